@@ -1,0 +1,11 @@
+// Installs the dependencies on a fresh clone, so `npm start` and `npm test` work without a separate step.
+import { existsSync, statSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+
+const lock = 'package-lock.json'
+const marker = 'node_modules/.package-lock.json'
+const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs)
+if (stale) {
+  console.log('Installing dependencies ...')
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' })
+}
