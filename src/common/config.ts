@@ -1,0 +1,33 @@
+// The app's configuration record. Keys and addresses are settings (VITE_...), never literals here.
+import { appOrigin } from '@/kit/system'
+
+const env = import.meta.env
+
+export interface AppConfig {
+  /** server root: scheme and host, no trailing slash */
+  baseUrl: string
+  socketUrl: string
+  amapKey: string
+  qmapKey: string
+  version: string
+  appType: number
+  /** ms; 0 until the home tab sets it */
+  productionTimeStamp: number
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export const _config: AppConfig = {
+  baseUrl: trimSlash(env.VITE_BASE_URL || appOrigin()),
+  socketUrl: env.VITE_SOCKET_URL || '',
+  amapKey: env.VITE_AMAP_KEY || '',
+  qmapKey: env.VITE_QMAP_KEY || '',
+  version: '1.1.2',
+  appType: 1,
+  productionTimeStamp: 0,
+}
+
+/** Eight letters or digits shared with the server for the SMS-code signature. */
+export const signSalt: string = env.VITE_SIGN_SALT || 'tv8Sa1tD'

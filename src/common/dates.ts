@@ -1,0 +1,51 @@
+// Writing times for people: formats with the letters Y m d H i s, and day labels for recent times.
+const DAY_MS = 86400000
+
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+export function date(format: string, time: number): string {
+  const d = new Date(time)
+  const parts: Record<string, string> = {
+    Y: String(d.getFullYear()),
+    m: pad(d.getMonth() + 1),
+    d: pad(d.getDate()),
+    H: pad(d.getHours()),
+    i: pad(d.getMinutes()),
+    s: pad(d.getSeconds()),
+  }
+  return format.replace(/[YmdHis]/g, (ch) => parts[ch])
+}
+
+export function friendDate(near: string, far: string, time: number): string {
+  const midnight = new Date()
+  midnight.setHours(0, 0, 0, 0)
+  const t0 = midnight.getTime()
+  if (time >= t0 && time < t0 + DAY_MS) return '今天 ' + date(near, time)
+  if (time >= t0 - DAY_MS && time < t0) return '昨天 ' + date(near, time)
+  if (time >= t0 - 2 * DAY_MS && time < t0 - DAY_MS) return '前天 ' + date(near, time)
+  return date(far, time)
+}
+
+export interface CountdownParts {
+  day: number
+  hour: string | number
+  minute: string | number
+  second: string | number
+}
+
+function two(n: number): string | number {
+  return n < 10 ? '0' + n : n
+}
+
+export function getTimedownData(t: number): CountdownParts {
+  if (!(t > 0)) return { day: 0, hour: '00', minute: '00', second: '00' }
+  const day = Math.floor(t / DAY_MS)
+  const r = t % DAY_MS
+  const hour = Math.floor(r / 3600000)
+  const minute = Math.floor((r % 3600000) / 60000)
+  // a remainder from 59.5 s rounds to 60, which a running countdown shows as 59
+  const second = Math.min(59, Math.round((r % 60000) / 1000))
+  return { day, hour: two(hour), minute: two(minute), second: two(second) }
+}

@@ -1,0 +1,41 @@
+// Display filters used by page templates as $filters.name(value, ...).
+import { _config } from './config'
+import { date as writeDate } from './dates'
+
+export const DEFAULT_PORTRAIT = '/static/default-portrait.png'
+
+function isEmpty(value: unknown): boolean {
+  return value === '' || value === null || value === undefined || value === 0
+}
+
+export function image(path: unknown, fallback = ''): string {
+  if (path === '' || path === null || path === undefined) return fallback
+  const text = String(path)
+  if (text.includes('http')) return text
+  return `${_config.baseUrl}/${text}`
+}
+
+export function portrait(path: unknown): string {
+  return image(path, DEFAULT_PORTRAIT)
+}
+
+export function number(value: unknown): number {
+  if (value === '' || value === null || value === undefined) return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function date(value: unknown, format: string): string {
+  if (isEmpty(value)) return ''
+  const ms = typeof value === 'string' && value.length === 10 ? Number(value) * 1000 : Number(value)
+  return writeDate(format, ms)
+}
+
+export function time(value: unknown): string {
+  if (isEmpty(value)) return ''
+  const d = new Date(Number(value) * 1000)
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
+}
+
+export const filters = { image, portrait, number, date, time }
+export type Filters = typeof filters

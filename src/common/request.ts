@@ -1,0 +1,93 @@
+// The request client's core: every exchange with the platform's server goes through `post`.
+import * as cache from '@/kit/cache'
+import { showLoading as showLoadingDialog, toast, type LoadingHandle } from '@/kit/dialogs'
+import { NETWORK_TIMEOUT_MS, request as exchange } from '@/kit/http'
+import { getStorageSync, removeStorageSync } from '@/kit/storage'
+import { later, now } from '@/kit/timers'
+import { _config } from './config'
+import type { Fields, RequestOptions, ResponseEnvelope } from './types'
+
+const LOADING_AUTO_CLOSE_MS = 10000
+const REFERRAL_LIFETIME_MS = 3600000
+
+// The one handle of the loading dialog shown last: every close names whatever it holds at that moment.
+let loadingHandle: LoadingHandle | null = null
+
+export function showLoading(text = '请稍候..', mask = false): LoadingHandle {
+  loadingHandle?.close()
+  const handle = showLoadingDialog(text, mask)
+  loadingHandle = handle
+  later(() => loadingHandle?.close(), LOADING_AUTO_CLOSE_MS)
+  return handle
+}
+
+export function hideLoading(): void {
+  loadingHandle?.close()
+}
+
+function text(value: unknown): string {
+  return value === '' || value === null || value === undefined ? '' : String(value)
+}
+
+/** The referrer fields of a shared link, while its mark is at most an hour old (or has no time). */
+function referralFields(): Fields {
+  const mobile = text(getStorageSync('tjrMobile'))
+  if (!mobile) return {}
+  const stored = getStorageSync('tjrMobileTime')
+  if (stored !== '' && Number(stored) + REFERRAL_LIFETIME_MS < now()) {
+    removeStorageSync('tjrMobile')
+    removeStorageSync('tjrMobileTime')
+    return {}
+  }
+  const fields: Fields = { temp_user_tjr: mobile }
+  const isSm = text(getStorageSync('is_sm'))
+  if (isSm) fields.is_sm = isSm
+  return fields
+}
+
+function encodeForm(fields: Fields): string {
+  return Object.entries(fields)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
+
+/** Never settles: a failed exchange ends the caller's handler where it waits, without an error. */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+/** One exchange; answers null, after the toast, when it did not end with HTTP 200. */
+export async function send<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: RequestOptions = {},
+): Promise<ResponseEnvelope<T> | null> {
+  const opts = { showLoading: true, loadingText: '加载中', loadingMask: false, ...options }
+  if (opts.cache) {
+    const hit = cache.get<ResponseEnvelope<T>>(path)
+    if (hit !== false) return hit
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
+  const stored = text(getStorageSync('token'))
+  if (stored) headers.token = stored
+  if (opts.token) headers.token = opts.token
+  const body = encodeForm({ ...fields, ...referralFields() })
+  const url = `${_config.baseUrl}/appservice.php?s=${path}`
+  if (opts.showLoading) showLoading(opts.loadingText, opts.loadingMask)
+  const res = await exchange({ url, method: 'POST', headers, body, timeout: NETWORK_TIMEOUT_MS })
+  if (opts.showLoading) hideLoading()
+  if (res.statusCode === 200) {
+    const reply = res.data as ResponseEnvelope<T>
+    if (opts.cache) cache.put(path, reply, opts.cacheTime ?? 60)
+    return reply
+  }
+  toast({ title: res.statusCode ? `网络繁忙 ${res.statusCode}` : '网络繁忙 ', duration: 1500 })
+  return null
+}
+
+/** The reply envelope of an HTTP 200 answer; after any other outcome the call never completes. */
+export async function post<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
+  const reply = await send<T>(path, fields, options)
+  return reply ?? never<ResponseEnvelope<T>>()
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_SOCKET_URL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_QMAP_KEY?: string
+  readonly VITE_SIGN_SALT?: string
+  readonly VITE_DEMO_PUSH_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

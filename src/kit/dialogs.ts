@@ -1,0 +1,115 @@
+// Toasts, modals, the loading dialog and the action sheet, drawn with Vant's controls.
+import { reactive } from 'vue'
+import { showToast, showLoadingToast, allowMultipleToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+import { showDialog } from 'vant/es/dialog'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  /** ms, default 1500 */
+  duration?: number
+  /** blocks touches while shown */
+  mask?: boolean
+  icon?: 'none' | 'success' | 'error' | 'loading'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingHandle {
+  close(): void
+}
+
+export interface ActionSheetRequest {
+  itemList: string[]
+  resolve(index: number | null): void
+}
+
+/** What is on screen, for the app's own overlays and for tests. */
+export const dialogState = reactive({
+  toasts: [] as string[],
+  modals: [] as ModalOptions[],
+  loading: null as null | { title: string; mask: boolean },
+  sheet: null as null | ActionSheetRequest,
+})
+
+allowMultipleToast(true)
+
+let lastToast: LoadingHandle | null = null
+
+export function toast(options: ToastOptions): void {
+  lastToast?.close()
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  dialogState.toasts.push(options.title)
+  lastToast = showToast({
+    type,
+    message: options.title,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    className: 'kit-toast',
+  })
+}
+
+/** Shows a loading dialog; the caller keeps the handle and closes it. */
+export function showLoading(title: string, mask = false): LoadingHandle {
+  dialogState.loading = { title, mask }
+  const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kit-loading', overlay: false })
+  return {
+    close() {
+      handle.close()
+      if (dialogState.loading?.title === title) dialogState.loading = null
+    },
+  }
+}
+
+export async function modal(options: ModalOptions): Promise<ModalResult> {
+  dialogState.modals.push(options)
+  const showCancel = options.showCancel ?? true
+  try {
+    await showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#e62d3c',
+      className: 'kit-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  } finally {
+    const at = dialogState.modals.indexOf(options)
+    if (at >= 0) dialogState.modals.splice(at, 1)
+  }
+}
+
+/** Resolves with the index of the chosen item, or null when the sheet is dismissed. */
+export function actionSheet(itemList: string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    dialogState.sheet?.resolve(null)
+    dialogState.sheet = {
+      itemList,
+      resolve(index) {
+        dialogState.sheet = null
+        resolve(index)
+      },
+    }
+  })
+}
+
+export function hideKeyboard(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur()
+}
