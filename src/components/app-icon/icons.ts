@@ -1,0 +1,75 @@
+// The app's own glyphs, drawn on a 24-unit grid. A shape is stroked in the icon's colour, filled with
+// it, or stroked in white over a filled shape ("inner"), so a glyph keeps its look on any background.
+export interface IconShape {
+  d: string
+  mode?: 'stroke' | 'fill' | 'inner'
+}
+
+export interface IconDef {
+  shapes: IconShape[]
+  /** line width in grid units, 2 unless the glyph is drawn large and light */
+  strokeWidth?: number
+}
+
+const circle = (cx: number, cy: number, r: number): string =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`
+
+const STAR = 'M12 3.4L14.29 9.44L20.75 9.76L15.71 13.81L17.41 20.04L12 16.5L6.59 20.04L8.29 13.81L3.25 9.76L9.71 9.44Z'
+const HEART = 'M12 19.5C6.3 15.8 3.5 12.6 3.5 9.5A4.3 4.3 0 0 1 12 8A4.3 4.3 0 0 1 20.5 9.5C20.5 12.6 17.7 15.8 12 19.5Z'
+const PLUS = 'M12 5v14M5 12h14'
+
+export const ICONS = {
+  jia2: { shapes: [{ d: PLUS }], strokeWidth: 2.4 },
+  plus: { shapes: [{ d: PLUS }] },
+  minus: { shapes: [{ d: 'M5 12h14' }] },
+  close: { shapes: [{ d: 'M6 6l12 12M18 6L6 18' }] },
+  check: { shapes: [{ d: 'M5 12.5l4.5 4.5L19 7.5' }] },
+  circle: { shapes: [{ d: circle(12, 12, 8.5) }], strokeWidth: 1.6 },
+  'checked-circle': { shapes: [{ d: circle(12, 12, 9.5), mode: 'fill' }, { d: 'M7.5 12.3l3.1 3.1 6-6.2', mode: 'inner' }] },
+  'arrow-right': { shapes: [{ d: 'M9 5l7 7-7 7' }] },
+  'arrow-left': { shapes: [{ d: 'M15 5l-7 7 7 7' }] },
+  search: { shapes: [{ d: circle(10.5, 10.5, 6.5) }, { d: 'M15.5 15.5L20 20' }] },
+  location: {
+    shapes: [{ d: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z' }, { d: circle(12, 9.5, 2.5) }],
+  },
+  phone: {
+    shapes: [{ d: 'M6.5 3.5h3l1.5 4.5-2 1.5a11 11 0 0 0 5.5 5.5l1.5-2 4.5 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z' }],
+    strokeWidth: 1.8,
+  },
+  star: { shapes: [{ d: STAR }], strokeWidth: 1.6 },
+  'star-filled': { shapes: [{ d: STAR, mode: 'fill' }] },
+  heart: { shapes: [{ d: HEART }], strokeWidth: 1.8 },
+  'heart-filled': { shapes: [{ d: HEART, mode: 'fill' }] },
+  time: { shapes: [{ d: circle(12, 12, 8.5) }, { d: 'M12 7.5V12l3 2' }], strokeWidth: 1.8 },
+  share: {
+    shapes: [
+      { d: circle(17.5, 5.5, 2.5) },
+      { d: circle(6.5, 12, 2.5) },
+      { d: circle(17.5, 18.5, 2.5) },
+      { d: 'M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9' },
+    ],
+    strokeWidth: 1.7,
+  },
+  more: { shapes: [circle(5, 12, 1.8), circle(12, 12, 1.8), circle(19, 12, 1.8)].map((d) => ({ d, mode: 'fill' as const })) },
+  cart: {
+    shapes: [{ d: 'M2.5 4h2.8l2.3 10.5h10.2l2.2-7.5H6.4' }, { d: circle(9, 19, 1.5) }, { d: circle(16.5, 19, 1.5) }],
+    strokeWidth: 1.8,
+  },
+  refresh: { shapes: [{ d: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3' }, { d: 'M18 3v4.2h-4.2' }] },
+  // the empty state: an open tray with nothing in it
+  empty: {
+    shapes: [
+      { d: 'M3 12.5l3.2-6h11.6l3.2 6' },
+      { d: 'M3 12.5v5.5a1.5 1.5 0 0 0 1.5 1.5h15a1.5 1.5 0 0 0 1.5-1.5v-5.5' },
+      { d: 'M3 12.5h5.2l1.2 2.3h5.2l1.2-2.3H21' },
+      { d: 'M12 2.2v2.2M7.2 3.4l.9 1.4M16.8 3.4l-.9 1.4' },
+    ],
+    strokeWidth: 0.9,
+  },
+} satisfies Record<string, IconDef>
+
+export type IconName = keyof typeof ICONS
+
+export function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(ICONS, name)
+}
