@@ -1,0 +1,27 @@
+// Endpoints "AppPublic/...": public services of the app frame.
+import { ApiError, MSG, type Actions } from '../api'
+import { createSession, dropSession, findSession } from '../sessions'
+
+export const actions: Actions = {
+  /**
+   * Part 1.102: swaps a live token for a new one (data: the new 64-character token); the old token is
+   * dropped at once. No token, or a dead one: status 0.
+   */
+  reToken(ctx) {
+    if (!ctx.token) throw new ApiError(MSG.needLogin)
+    const session = findSession(ctx.state, ctx.token, ctx.now)
+    if (!session) throw new ApiError(MSG.loginExpired)
+    dropSession(ctx.state, ctx.token)
+    return ctx.ok(createSession(ctx.state, session.user_id, ctx.now), '登录已刷新')
+  },
+
+  /** Part 1.106: registers the push client id of the signed-in user's device ("" when it has none). */
+  updatePush(ctx) {
+    const user = ctx.requireUser()
+    if (!Object.hasOwn(ctx.fields, 'push_id')) throw new ApiError(`${MSG.badParam}：缺少 push_id`)
+    const pushId = ctx.fields.push_id.trim()
+    if (pushId.length > 128 || !/^[\x21-\x7e]*$/.test(pushId)) throw new ApiError(`${MSG.badParam}：push_id`)
+    user.push_id = pushId
+    return ctx.ok(null, '更新成功')
+  },
+}

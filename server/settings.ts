@@ -1,0 +1,54 @@
+// Settings shared with the app's build. Vite reads `.env` and `.env.local` at the project root for the
+// app (import.meta.env.VITE_...); the stand-in reads the same two files here, and, as with Vite, a real
+// environment variable wins over both. So a value such as VITE_SIGN_SALT lives in ONE place.
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { parseEnv } from 'node:util'
+
+export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url))
+
+export type Env = Record<string, string | undefined>
+
+/** The merged settings: `.env`, then `.env.local`, then the process environment. */
+export function loadEnv(root: string = PROJECT_ROOT, env: Env = process.env): Env {
+  const merged: Env = {}
+  for (const file of ['.env', '.env.local']) {
+    const path = join(root, file)
+    if (existsSync(path)) Object.assign(merged, parseEnv(readFileSync(path, 'utf8')))
+  }
+  for (const [key, value] of Object.entries(env)) if (value !== undefined) merged[key] = value
+  return merged
+}
+
+export interface Settings {
+  /** the eight-character salt of the SMS-code request's signature (Part 1.106) */
+  signSalt: string
+  /** extra origins the app may connect to (the origins of every VITE_..._URL setting) */
+  connectOrigins: string[]
+}
+
+export function readSettings(env: Env = loadEnv()): Settings {
+  const connectOrigins = new Set<string>()
+  for (const [key, value] of Object.entries(env)) {
+    if (!key.startsWith('VITE_') || !key.endsWith('_URL') || !value) continue
+    try {
+      const url = new URL(value)
+      if (url.protocol === 'http:' || url.protocol === 'https:') connectOrigins.add(url.origin)
+    } catch {
+      // a relative base URL is the app's own origin
+    }
+  }
+  return { signSalt: env.VITE_SIGN_SALT ?? '', connectOrigins: [...connectOrigins] }
+}
+
+export const settings: Settings = readSettings()
+
+/** Problems with the settings worth a line at start-up. */
+export function settingsWarnings(s: Settings = settings): string[] {
+  const warnings: string[] = []
+  if (!/^[A-Za-z0-9]{8}$/.test(s.signSalt)) {
+    warnings.push('VITE_SIGN_SALT should be eight letters or digits (see .env); SMS-code signatures will not match.')
+  }
+  return warnings
+}
