@@ -1,0 +1,34 @@
+// Renders the app's SVG artwork to the PNGs that pages and the tab bar name by path:
+//   node scripts/render-icons.mjs
+// Uses the system's chromium (CHROMIUM_PATH, or /usr/bin/chromium) through playwright-core.
+import { readFile, readdir } from 'node:fs/promises'
+import { basename, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = fileURLToPath(new URL('../public/static/', import.meta.url))
+const tabbar = join(root, 'tabbar')
+
+const jobs = [
+  ...(await readdir(join(tabbar, 'src')))
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => ({ src: join(tabbar, 'src', f), out: join(tabbar, basename(f, '.svg') + '.png'), size: 81 })),
+  { src: join(root, 'src', 'default-portrait.svg'), out: join(root, 'default-portrait.png'), size: 200 },
+]
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  for (const { src, out, size } of jobs) {
+    const svg = (await readFile(src)).toString('base64')
+    await page.setViewportSize({ width: size, height: size })
+    await page.setContent(
+      `<body style="margin:0;background:transparent"><img width="${size}" height="${size}" style="display:block" src="data:image/svg+xml;base64,${svg}"></body>`,
+    )
+    await page.locator('img').evaluate((img) => img.decode())
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+    console.log('rendered', out)
+  }
+} finally {
+  await browser.close()
+}
