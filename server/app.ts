@@ -12,6 +12,9 @@ import { createContext } from './context'
 import { controllers } from './controllers/index'
 import { routes } from './routes/index'
 import { PROJECT_ROOT, settings as defaultSettings, type Settings } from './settings'
+import { DEMO_ACCOUNT } from './data/users'
+import { createSession } from './sessions'
+import { findUserByMobile } from './users'
 import { createState, resetState, restoreState, snapshotState, type State } from './state'
 
 export interface BuildOptions {
@@ -23,7 +26,10 @@ export interface BuildOptions {
   logger?: boolean
   /** the server's clock in ms (default Date.now); tests move it to expire sessions */
   now?: () => number
-  /** add "POST /__test__/reset", which puts the demo data back (browser tests only) */
+  /**
+   * add the browser tests' hooks: "POST /__test__/reset" puts the demo data back, "POST /__test__/sign-in"
+   * (form field `mobile`) answers a live token. Never on in `npm start`.
+   */
   testHooks?: boolean
   settings?: Settings
 }
@@ -260,6 +266,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     app.post('/__test__/reset', async (_req, reply) => {
       await exclusive(async () => standIn.resetState())
       return sendEnvelope(reply, { status: 1, msg: 'reset', data: null })
+    })
+    // A live token for a demo user (form field `mobile`, the demo account by default).
+    app.post('/__test__/sign-in', async (req, reply) => {
+      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, string>) : {}
+      const row = findUserByMobile(state, body.mobile || DEMO_ACCOUNT.mobile)
+      if (!row) return sendEnvelope(reply, fail('no such demo user'))
+      const token = await exclusive(async () => createSession(state, row.id, now()))
+      return sendEnvelope(reply, { status: 1, msg: 'signed in', data: token })
     })
   }
 

@@ -112,10 +112,20 @@ describe('the test hook', () => {
     expect((await injectPost(app, 'AppUser/getUserInfo', {}, { token })).status).toBe(0)
   })
 
+  it('signs a demo user in', async () => {
+    const res = await app.inject({
+      method: 'POST', url: '/__test__/sign-in', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'mobile=13800138001',
+    })
+    const token = res.json().data as string
+    expect(token).toMatch(/^[0-9a-f]{64}$/)
+    expect((await injectPost<{ mobile: string }>(app, 'AppUser/getUserInfo', {}, { token })).data.mobile).toBe('13800138001')
+  })
+
   it('is not there otherwise', async () => {
     const plain = await buildServer({ staticDir: join(root, 'dist'), uploadsDir: join(root, 'uploads') })
     try {
       expect((await plain.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(404)
+      expect((await plain.inject({ method: 'POST', url: '/__test__/sign-in' })).statusCode).toBe(404)
     } finally {
       await plain.close()
     }
