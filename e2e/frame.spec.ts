@@ -1,0 +1,63 @@
+// The app frame in a phone-sized chromium: launch on the home tab, the tab bar, deep links, back.
+import { test, expect, routeOf } from './fixtures'
+
+const TABS = [
+  { text: '首页', route: 'pages/tabbar/home' },
+  { text: '附近', route: 'pages/tabbar/nearby' },
+  { text: '订单', route: 'pages/order/list' },
+  { text: '我的', route: 'pages/tabbar/user' },
+]
+
+test('opens on the home tab with the four-tab bar', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto('/')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  const tabbar = page.locator('.kit-tabbar')
+  await expect(tabbar).toBeVisible()
+  for (const tab of TABS) await expect(tabbar.getByText(tab.text, { exact: true })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('switches tabs, and the address bar follows', async ({ page }) => {
+  await page.goto('/')
+  const tabbar = page.locator('.kit-tabbar')
+  await expect(tabbar).toBeVisible()
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    await tabbar.getByText(tab.text, { exact: true }).click()
+    await expect.poll(() => routeOf(page.url())).toBe(tab.route)
+    await expect(tabbar).toBeVisible()
+  }
+})
+
+test('opens a deep link on its page, without the tab bar', async ({ page }) => {
+  await page.goto('/#/pages/set/about')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/set/about')
+  // The registry's title of the route ("关于") shows in its system title bar; a page not built yet
+  // names its route besides.
+  await expect(page.getByText('关于', { exact: true }).first()).toBeVisible()
+  await expect(page.locator('.kit-tabbar')).toBeHidden()
+})
+
+test('opens a tab page by its address with the tab bar under it', async ({ page }) => {
+  await page.goto('/#/pages/tabbar/user')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/user')
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+})
+
+test('the browser\'s back button goes back one page', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  // Following a link to another page of the app pushes it.
+  await page.evaluate(() => {
+    location.hash = '#/pages/public/help'
+  })
+  await expect.poll(() => routeOf(page.url())).toBe('pages/public/help')
+  await expect(page.getByText('帮助中心', { exact: true }).first()).toBeVisible()
+  await expect(page.locator('.kit-tabbar')).toBeHidden()
+
+  await page.goBack()
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await expect(page.getByText('帮助中心', { exact: true })).toHaveCount(0)
+})
