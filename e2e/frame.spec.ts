@@ -8,9 +8,12 @@ const TABS = [
   { text: '我的', route: 'pages/tabbar/user' },
 ]
 
-test('opens on the home tab with the four-tab bar', async ({ page }) => {
+test('opens on the home tab with the four-tab bar, with no error and nothing the CSP blocks', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
+  page.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) errors.push(msg.text())
+  })
   await page.goto('/')
   await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
   const tabbar = page.locator('.kit-tabbar')
