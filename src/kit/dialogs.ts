@@ -40,18 +40,20 @@ export interface ActionSheetRequest {
 export const dialogState = reactive({
   toasts: [] as string[],
   modals: [] as ModalOptions[],
-  loading: null as null | { title: string; mask: boolean },
+  loading: null as null | { title: string; mask: boolean; id: number },
   sheet: null as null | ActionSheetRequest,
 })
 
 allowMultipleToast(true)
 
 let lastToast: LoadingHandle | null = null
+let loadingCount = 0
 
 export function toast(options: ToastOptions): void {
   lastToast?.close()
+  // a short log of what was shown, for tests and debugging
+  if (dialogState.toasts.push(options.title) > 100) dialogState.toasts.shift()
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  dialogState.toasts.push(options.title)
   lastToast = showToast({
     type,
     message: options.title,
@@ -63,12 +65,13 @@ export function toast(options: ToastOptions): void {
 
 /** Shows a loading dialog; the caller keeps the handle and closes it. */
 export function showLoading(title: string, mask = false): LoadingHandle {
-  dialogState.loading = { title, mask }
+  const shown = { title, mask, id: ++loadingCount }
+  dialogState.loading = shown
   const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kit-loading', overlay: false })
   return {
     close() {
       handle.close()
-      if (dialogState.loading?.title === title) dialogState.loading = null
+      if (dialogState.loading?.id === shown.id) dialogState.loading = null
     },
   }
 }

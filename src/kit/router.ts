@@ -186,13 +186,13 @@ function unloadPage(rec: PageRecord): void {
 }
 
 /** Subscribes a component of a page to its page's show or hide; dropped when the page closes. */
-export function onPageEvent(vm: ComponentPublicInstance, event: 'show' | 'hide', fn: () => void): void {
+export function onPageEvent(vm: object, event: 'show' | 'hide', fn: () => void): void {
   const rec = pageOf(vm)
   if (rec) rec.listeners[event].add(fn)
 }
 
 /** The page a component belongs to. */
-export function pageOf(vm: ComponentPublicInstance): PageRecord | null {
+export function pageOf(vm: object): PageRecord | null {
   return ((vm as unknown as { __kitPage?: PageRecord | null }).__kitPage) ?? null
 }
 
@@ -382,7 +382,7 @@ export function showTabBar(): void {
 
 /** Stops the pull-down indicator of the component's page, or of the current page. */
 export function stopPullDownRefresh(vm?: object): void {
-  const rec = (vm && pageOf(vm as ComponentPublicInstance)) || currentPage()
+  const rec = (vm && pageOf(vm)) || currentPage()
   if (rec) rec.refreshing = false
 }
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { date, image, number, portrait, time } from './filters'
+import { _config } from './config'
+
+describe('filters', () => {
+  it.each([
+    ['', ''],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['uploads/x.png', `${_config.baseUrl}/uploads/x.png`],
+  ])('image(%j)', (path, expected) => {
+    expect(image(path)).toBe(expected)
+  })
+
+  it('portrait falls back to the default picture', () => {
+    expect(portrait('')).toBe('/static/default-portrait.png')
+    expect(portrait('uploads/me.png')).toBe(`${_config.baseUrl}/uploads/me.png`)
+  })
+
+  it.each([
+    ['05', 5],
+    ['12.50', 12.5],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+  ])('number(%j)', (value, expected) => {
+    expect(number(value)).toBe(expected)
+  })
+
+  it('date reads ten-character texts as seconds, other values as milliseconds', () => {
+    const ms = new Date(2027, 4, 1, 9, 7).getTime()
+    expect(date(String(ms / 1000), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+    expect(date(ms, 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+    expect(date(String(ms), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+    expect(date(0, 'Y-m-d')).toBe('')
+    expect(date('', 'Y-m-d')).toBe('')
+  })
+
+  it('time writes the parts without leading zeros', () => {
+    const s = new Date(2027, 4, 1, 9, 7).getTime() / 1000
+    expect(time(s)).toBe('2027-5-1 9:7')
+    expect(time('')).toBe('')
+  })
+})

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setTransport, type HttpRequest } from '@/kit/http'
+import { dialogState } from '@/kit/dialogs'
+import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { post } from './request'
+import { _config } from './config'
+
+const sent: HttpRequest[] = []
+let status = 200
+let replyBody: unknown = { status: 1, msg: 'ok', data: 7 }
+
+function fields(req: HttpRequest) {
+  return Object.fromEntries(new URLSearchParams(req.body))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  sent.length = 0
+  status = 200
+  replyBody = { status: 1, msg: 'ok', data: 7 }
+  dialogState.toasts.splice(0)
+  setTransport({
+    request: async (req) => {
+      sent.push(req)
+      return { statusCode: status, data: replyBody }
+    },
+    upload: async () => ({ statusCode: 200, data: '' }),
+  })
+  return () => {
+    setTransport(null)
+    vi.useRealTimers()
+  }
+})
+
+describe('post', () => {
+  it('writes the path after ?s= exactly as given', async () => {
+    await post('AppUser/getUserInfo')
+    await post('/AppPublic/getNoticeList')
+    expect(sent.map((r) => r.url)).toEqual([
+      `${_config.baseUrl}/appservice.php?s=AppUser/getUserInfo`,
+      `${_config.baseUrl}/appservice.php?s=/AppPublic/getNoticeList`,
+    ])
+  })
+
+  it('sends the fields form-encoded with the content type', async () => {
+    await post('A/b', { name: 'a&b=c', n: 3 })
+    expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(fields(sent[0])).toEqual({ name: 'a&b=c', n: '3' })
+  })
+
+  it.each([
+    ['stored token only', 'stored', undefined, 'stored'],
+    ['option token wins', 'stored', 'option', 'option'],
+    ['option token without a stored one', '', 'option', 'option'],
+    ['neither', '', undefined, undefined],
+  ])('token header: %s', async (_name, stored, option, header) => {
+    if (stored) setStorageSync('token', stored)
+    await post('A/b', {}, { token: option })
+    expect(sent[0].headers.token).toBe(header)
+  })
+
+  it.each([
+    ['59 minutes old', 59, '13900000000'],
+    ['61 minutes old', 61, undefined],
+  ])('referral mark %s', async (_name, minutes, expected) => {
+    setStorageSync('tjrMobile', '13900000000')
+    setStorageSync('tjrMobileTime', Date.now() - minutes * 60000)
+    setStorageSync('is_sm', 1)
+    await post('A/b')
+    await post('A/b')
+    expect(fields(sent[0]).temp_user_tjr).toBe(expected)
+    expect(fields(sent[0]).is_sm).toBe(expected ? '1' : undefined)
+    expect(fields(sent[1]).temp_user_tjr).toBe(expected)
+    if (!expected) expect(getStorageSync('tjrMobile')).toBe('')
+  })
+
+  it('sends a mark without a time, and no is_sm without a mark', async () => {
+    setStorageSync('tjrMobile', '13900000000')
+    await post('A/b')
+    expect(fields(sent[0])).toEqual({ temp_user_tjr: '13900000000' })
+    localStorage.clear()
+    setStorageSync('is_sm', 1)
+    await post('A/b')
+    expect(fields(sent[1])).toEqual({})
+  })
+
+  it('answers from the path-keyed cache until it expires, whatever the status', async () => {
+    replyBody = { status: 0, msg: 'no', data: null }
+    const first = await post('A/b', { page: 1 }, { cache: true, cacheTime: 60 })
+    vi.advanceTimersByTime(30000)
+    setStorageSync('tjrMobile', 'x')
+    setStorageSync('tjrMobileTime', 1)
+    const second = await post('A/b', { page: 2 }, { cache: true, cacheTime: 60 })
+    expect(second).toEqual(first)
+    expect(sent).toHaveLength(1)
+    expect(getStorageSync('tjrMobile')).toBe('x')
+    expect(dialogState.loading).toBeNull()
+    vi.advanceTimersByTime(31000)
+    await post('A/b', {}, { cache: true, cacheTime: 60 })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('on HTTP 500 shows the toast, caches nothing and never completes', async () => {
+    status = 500
+    let after = false
+    void post('A/b', {}, { cache: true, cacheTime: 60 }).then(() => (after = true))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(after).toBe(false)
+    expect(dialogState.toasts).toEqual(['网络繁忙 500'])
+    expect(localStorage.getItem('cache:A/b')).toBeNull()
+  })
+})
+
+describe('the shared loading dialog', () => {
+  it('closes with the first reply of two overlapping requests', async () => {
+    const release: Array<() => void> = []
+    setTransport({
+      request: () => new Promise((resolve) => release.push(() => resolve({ statusCode: 200, data: { status: 1 } }))),
+      upload: async () => ({ statusCode: 200, data: '' }),
+    })
+    const a = post('A/a')
+    vi.advanceTimersByTime(1000)
+    const b = post('A/b', {}, { loadingText: '提交中' })
+    expect(dialogState.loading?.title).toBe('提交中')
+    release[0]()
+    await a
+    expect(dialogState.loading).toBeNull()
+    release[1]()
+    await b
+  })
+
+  it('closes after 10 s while the request still runs, and the reply still completes', async () => {
+    let release = () => {}
+    setTransport({
+      request: () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, data: { status: 1, data: 'late' } }))),
+      upload: async () => ({ statusCode: 200, data: '' }),
+    })
+    const call = post('A/a')
+    vi.advanceTimersByTime(10000)
+    expect(dialogState.loading).toBeNull()
+    vi.advanceTimersByTime(5000)
+    release()
+    expect((await call).data).toBe('late')
+  })
+})
