@@ -11,7 +11,7 @@ import { setTransport, type HttpRequest, type HttpResponse, type UploadRequest }
 import { parseQuery } from '@/kit/url'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
-import type { ResponseEnvelope, UserRecord } from '@/common/types'
+import type { UserRecord } from '@/common/types'
 
 export interface RecordedRequest {
   /** the endpoint path exactly as the page wrote it */
@@ -33,7 +33,8 @@ export interface HttpFailure {
   httpStatus: number
 }
 
-export type Envelope = Partial<ResponseEnvelope> & Record<string, unknown>
+/** A reply body; tests may send odd shapes (a status as text, say) to see how pages cope. */
+export type Envelope = { status?: unknown; msg?: unknown; data?: unknown } & Record<string, unknown>
 
 export type ReplyValue = Envelope | HttpFailure
 
