@@ -8,18 +8,30 @@ const TABS = [
   { text: '我的', route: 'pages/tabbar/user' },
 ]
 
-test('opens on the home tab with the four-tab bar, with no error and nothing the CSP blocks', async ({ page }) => {
+test('opens on the home tab with the four-tab bar', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  page.on('console', (msg) => {
-    if (/Content Security Policy/i.test(msg.text())) errors.push(msg.text())
-  })
   await page.goto('/')
   await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
   const tabbar = page.locator('.kit-tabbar')
   await expect(tabbar).toBeVisible()
   for (const tab of TABS) await expect(tabbar.getByText(tab.text, { exact: true })).toBeVisible()
   expect(errors).toEqual([])
+})
+
+test('loads nothing that the content security policy blocks', async ({ page }) => {
+  const blocked: string[] = []
+  page.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) blocked.push(msg.text())
+  })
+  await page.goto('/')
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  for (const route of ['pages/tabbar/nearby', 'pages/order/list', 'pages/tabbar/user', 'pages/set/about']) {
+    await page.goto(`/#/${route}`)
+    await expect.poll(() => routeOf(page.url())).toBe(route)
+  }
+  await page.waitForLoadState('networkidle')
+  expect(blocked).toEqual([])
 })
 
 test('switches tabs, and the address bar follows', async ({ page }) => {
