@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { moneyTotal, priceTimes, roundMoney, showMoney, toMoney } from './money'
+
+describe('money', () => {
+  it.each([
+    [0.1 + 0.2, 0.3],
+    [1.005, 1.01],
+    [19.9 * 3, 59.7],
+    [2.675, 2.68],
+    [-0.004, 0],
+    [Number.NaN, 0],
+  ])('rounds %s to %s', (value, expected) => {
+    expect(roundMoney(value)).toBe(expected)
+  })
+
+  it('sums lines first and rounds once', () => {
+    const lines = [
+      { price: 0.1, quantity: 1 },
+      { price: '0.2', quantity: '1' },
+      { price: 19.9, quantity: 3 },
+      { price: 0.1, quantity: 7 },
+    ]
+    expect(moneyTotal(lines)).toBe(60.7)
+    expect(moneyTotal([])).toBe(0)
+    // rounding each line first would drift: 3 × round(0.335) = 1.02, the sum rounded is 1.01
+    expect(moneyTotal([{ price: 0.335, quantity: 1 }, { price: 0.335, quantity: 1 }, { price: 0.335, quantity: 1 }])).toBe(1.01)
+  })
+
+  it('multiplies a price given as text', () => {
+    expect(priceTimes('19.9', 3)).toBe(59.7)
+    expect(priceTimes('', 3)).toBe(0)
+  })
+
+  it.each([
+    [12.5, '12.5'],
+    ['12.50', '12.5'],
+    [0.30000000000000004, '0.3'],
+    [40, '40'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('shows %s as %s', (value, expected) => {
+    expect(showMoney(value)).toBe(expected)
+    expect(typeof toMoney(value)).toBe('number')
+  })
+})

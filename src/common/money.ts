@@ -1,0 +1,32 @@
+// Money the app computes itself (cart and popup totals, amounts to pay): multiply and add first, round
+// to cents once at the end, and show the number as it is (12.5, not 12.50).
+
+/** A price or quantity as the server sends it (number or text); anything unreadable counts 0. */
+export function toMoney(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Rounds to two decimals, without the float noise of the scaling (1.005 → 1.01, 0.1 + 0.2 → 0.3). */
+export function roundMoney(value: number): number {
+  if (!Number.isFinite(value)) return 0
+  const cents = Math.round(Number((value * 100).toPrecision(15)))
+  return cents / 100 || 0
+}
+
+/** price × quantity, rounded once. */
+export function priceTimes(price: unknown, quantity: unknown): number {
+  return roundMoney(toMoney(price) * toMoney(quantity))
+}
+
+/** The sum of price × quantity over the lines, rounded once at the end. */
+export function moneyTotal(lines: ReadonlyArray<{ price: unknown; quantity: unknown }>): number {
+  let sum = 0
+  for (const line of lines) sum += toMoney(line.price) * toMoney(line.quantity)
+  return roundMoney(sum)
+}
+
+/** The amount as shown: at most two decimals, no trailing zeros. */
+export function showMoney(value: unknown): string {
+  return String(roundMoney(toMoney(value)))
+}
