@@ -1,4 +1,7 @@
 // Endpoints "AppInfo/...": each issue adds the actions its pages call (in alphabetical order).
 import type { Actions } from '../api'
+import { actions as contentActions } from './AppInfo.content'
 
-export const actions: Actions = {}
+export const actions: Actions = {
+  ...contentActions,
+}

@@ -1,8 +1,10 @@
 // Endpoints "AppPublic/...": public services of the app frame.
 import { ApiError, MSG, type Actions } from '../api'
 import { createSession, dropSession, findSession } from '../sessions'
+import { actions as contentActions } from './AppPublic.content'
 
 export const actions: Actions = {
+  ...contentActions,
   /**
    * Part 1.102: swaps a live token for a new one (data: the new 64-character token); the old token is
    * dropped at once. No token, or a dead one: status 0.
