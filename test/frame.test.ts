@@ -162,3 +162,16 @@ describe('start-up', () => {
     expect(flips).toHaveBeenCalledTimes(3)
   })
 })
+
+describe('dialogs', () => {
+  it('a modal answers the button tapped', async () => {
+    const { modal } = await import('@/kit/dialogs')
+    const h = await openApp()
+    const answer = modal({ title: '提示', content: '确定要清空购物车吗？' })
+    await h.settle()
+    expect(h.modal?.content).toBe('确定要清空购物车吗？')
+    await h.confirmModal()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
+    expect(h.modal).toBeUndefined()
+  })
+})

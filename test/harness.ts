@@ -344,9 +344,13 @@ export class PageHarness {
   }
 
   private async modalButton(selector: string): Promise<void> {
-    const dialogs = Array.from(document.body.querySelectorAll<HTMLElement>('.kit-modal'))
-    const button = dialogs[dialogs.length - 1]?.querySelector<HTMLElement>(selector)
-    if (!button) throw new Error('no modal button ' + selector)
+    // the dialog's code loads with the first modal
+    const button = await vi.waitFor(() => {
+      const dialogs = Array.from(document.body.querySelectorAll<HTMLElement>('.kit-modal'))
+      const found = dialogs[dialogs.length - 1]?.querySelector<HTMLElement>(selector)
+      if (!found) throw new Error('no modal button ' + selector)
+      return found
+    })
     button.click()
     await this.settle()
   }

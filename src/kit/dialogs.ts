@@ -1,9 +1,13 @@
 // Toasts, modals, the loading dialog and the action sheet, drawn with Vant's controls.
 import { reactive } from 'vue'
 import { showToast, showLoadingToast, allowMultipleToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import { showDialog } from 'vant/es/dialog'
-import 'vant/es/dialog/style'
+// The toast's styles one by one: Vant's icon style carries a large font and is only loaded with the
+// first toast that shows an icon, so it stays off the first screen.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 
 export interface ToastOptions {
   title: string
@@ -49,11 +53,16 @@ allowMultipleToast(true)
 let lastToast: LoadingHandle | null = null
 let loadingCount = 0
 
+function loadIconStyle(): Promise<unknown> {
+  return import('vant/es/icon/style/index')
+}
+
 export function toast(options: ToastOptions): void {
   lastToast?.close()
   // a short log of what was shown, for tests and debugging
   if (dialogState.toasts.push(options.title) > 100) dialogState.toasts.shift()
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  if (type === 'success' || type === 'fail') void loadIconStyle()
   lastToast = showToast({
     type,
     message: options.title,
@@ -79,6 +88,8 @@ export function showLoading(title: string, mask = false): LoadingHandle {
 export async function modal(options: ModalOptions): Promise<ModalResult> {
   dialogState.modals.push(options)
   const showCancel = options.showCancel ?? true
+  const { showDialog } = await import('vant/es/dialog')
+  await import('vant/es/dialog/style/index')
   try {
     await showDialog({
       title: options.title || undefined,

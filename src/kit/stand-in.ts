@@ -1,0 +1,67 @@
+// The demo's stand-in for a phone service the browser does not have (WeChat, payment, sharing, push).
+// It shows a sheet that says plainly that this is a demo step and lets the person choose how the step
+// ends: go on, cancel, or fail. Services await the key of the chosen action.
+//
+//   const choice = await standInSheet({
+//     title: '微信授权登录',
+//     lines: ['演示环境没有微信客户端，这一步由演示代替。'],
+//     actions: [{ key: 'ok', text: '同意授权', kind: 'primary' }, { key: 'fail', text: '模拟失败' }],
+//   })
+//   // choice: 'ok' | 'fail' | 'cancel' ('cancel' also when the sheet is dismissed)
+import { createApp, reactive, type App } from 'vue'
+import StandInSheet from './StandInSheet.vue'
+
+export interface StandInAction<K extends string = string> {
+  key: K
+  text: string
+  /** "primary": the accent button; "danger": a red outline; default a plain button */
+  kind?: 'primary' | 'danger' | 'plain'
+}
+
+export interface StandInRequest<K extends string = string> {
+  title: string
+  lines?: string[]
+  actions: StandInAction<K>[]
+}
+
+export interface OpenSheet {
+  request: StandInRequest
+  resolve(key: string): void
+}
+
+/** The sheet on screen, if any (tests read it and choose through `chooseStandIn`). */
+export const standInState = reactive({ open: null as OpenSheet | null })
+
+let host: { app: App; el: HTMLElement } | null = null
+
+function mountHost(): void {
+  if (host && host.el.isConnected) return
+  host?.app.unmount()
+  const el = document.createElement('div')
+  el.className = 'kit-stand-in-host'
+  document.body.appendChild(el)
+  const app = createApp(StandInSheet, { state: standInState })
+  app.mount(el)
+  host = { app, el }
+}
+
+/** Shows the sheet and answers the key of the chosen action; dismissing it answers "cancel". */
+export function standInSheet<K extends string>(request: StandInRequest<K>): Promise<K | 'cancel'> {
+  standInState.open?.resolve('cancel')
+  mountHost()
+  return new Promise((resolve) => {
+    const open: OpenSheet = {
+      request,
+      resolve(key) {
+        if (standInState.open === open) standInState.open = null
+        resolve(key as K | 'cancel')
+      },
+    }
+    standInState.open = open
+  })
+}
+
+/** Ends the open sheet with this action's key (what a tap on its button does). */
+export function chooseStandIn(key: string): void {
+  standInState.open?.resolve(key)
+}
