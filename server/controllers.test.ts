@@ -10,9 +10,17 @@ describe('the controller registry', () => {
   it('lists every controller file, in alphabetical order', async () => {
     const names = Object.keys(controllers)
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
-    const index = readFileSync(new URL('./controllers/index.ts', import.meta.url), 'utf8')
-    for (const file of files) expect(index, `${file} is not listed`).toContain(`import('./${file.replace(/\.ts$/, '')}')`)
-    expect(names).toHaveLength(files.length)
+    const read = (file: string) => readFileSync(new URL(`./controllers/${file}`, import.meta.url), 'utf8')
+    const index = read('index.ts')
+    const controllerFiles = files.filter((f) => !f.slice(0, -3).includes('.'))
+    for (const file of controllerFiles) expect(index, `${file} is not listed`).toContain(`import('./${file.slice(0, -3)}')`)
+    expect(names).toHaveLength(controllerFiles.length)
+    // A part of a controller ("AppPublic.content.ts") is merged into its controller's actions.
+    for (const part of files.filter((f) => !controllerFiles.includes(f))) {
+      const owner = part.split('.')[0]
+      const ownerFile = owner === 'Index' ? 'IndexController.ts' : `${owner}.ts`
+      expect(read(ownerFile), `${part} is not imported by ${ownerFile}`).toContain(`'./${part.slice(0, -3)}'`)
+    }
   })
 
   it('has modules that export their actions as functions with plain names', async () => {
