@@ -66,6 +66,14 @@ export const ICONS = {
     ],
     strokeWidth: 0.9,
   },
+  home: {
+    shapes: [{ d: 'M3.5 11L12 4l8.5 7' }, { d: 'M6 9.5V19.5h4.5v-5h3v5H18V9.5' }],
+    strokeWidth: 1.8,
+  },
+  trash: {
+    shapes: [{ d: 'M4 6.5h16' }, { d: 'M9.5 6.5V4.5h5v2' }, { d: 'M6.5 6.5l.9 13h9.2l.9-13' }, { d: 'M10.2 10.5v5.5M13.8 10.5v5.5' }],
+    strokeWidth: 1.7,
+  },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS
