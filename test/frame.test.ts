@@ -65,6 +65,14 @@ describe('page stack', () => {
     error.mockRestore()
   })
 
+  it('loads the wallet pages ahead when the home tab first opens', async () => {
+    const load = vi.spyOn(registry, 'loadPage')
+    await openApp({ preload: { 'pages/tabbar/home': ['pagesA'] } })
+    const ahead = load.mock.calls.map(([route]) => route).filter((r) => r.startsWith('pagesA/'))
+    expect(ahead).toHaveLength(13)
+    load.mockRestore()
+  })
+
   it('shows the app name as the title of a route without one', async () => {
     const h = await openApp()
     await h.open('/pages/rider/rider')

@@ -94,6 +94,8 @@ export interface OpenOptions {
   signedIn?: boolean | Partial<UserRecord>
   /** run fake timers (default true) */
   fakeTimers?: boolean
+  /** route groups to load ahead (default none, so tests load only what they open) */
+  preload?: Record<string, string[]>
 }
 
 function normalise(path: string): string {
@@ -193,7 +195,7 @@ export class PageHarness {
     this.app.use(pinia)
     installFrame(this.app)
     this.app.mount(this.root)
-    await startRouter({ ...registry, preload: {} }, { history: false, initial: options.route })
+    await startRouter({ ...registry, preload: { ...options.preload } }, { history: false, initial: options.route })
     await this.settle()
     return this
   }
