@@ -1,4 +1,7 @@
 // Endpoints "AppUserShop/...": each issue adds the actions its pages call (in alphabetical order).
 import type { Actions } from '../api'
+import { actions as storeActions } from './AppUserShop.store'
 
-export const actions: Actions = {}
+export const actions: Actions = {
+  ...storeActions,
+}

@@ -6,4 +6,6 @@ import type { StandIn } from '../app'
 
 export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) => void | Promise<void> }
 
-export const routes: Record<string, () => Promise<RouteModule>> = {}
+export const routes: Record<string, () => Promise<RouteModule>> = {
+  shopPictures: () => import('./shop-pictures'),
+}

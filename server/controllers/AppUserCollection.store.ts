@@ -1,0 +1,24 @@
+// Endpoints "AppUserCollection/..." of the store page's favourite button.
+import { ApiError, type Actions, type ApiContext } from '../api'
+import { addFavourite, findStore, removeFavourite } from '../data/shops'
+
+function storeId(ctx: ApiContext): number {
+  const id = ctx.int('store_id', { min: 1 })
+  if (!findStore(ctx.state, id)) throw new ApiError('商家不存在')
+  return id
+}
+
+export const actions: Actions = {
+  /** Asking twice leaves one favourite and answers success both times. */
+  addShopCollection(ctx) {
+    const user = ctx.requireUser()
+    addFavourite(ctx.state, user.id, storeId(ctx), ctx.now)
+    return ctx.ok(null, '收藏成功')
+  },
+
+  deleteShopCollection(ctx) {
+    const user = ctx.requireUser()
+    removeFavourite(ctx.state, user.id, storeId(ctx))
+    return ctx.ok(null, '已取消收藏')
+  },
+}
