@@ -33,7 +33,7 @@ export const PRIVACY_POLICY =
 export const FRANCHISE = {
   title: '加盟合作',
   content:
-    p('<img src="static/articles/franchise.svg" alt="加盟合作">') +
+    p('<img src="/static/articles/franchise.svg" alt="加盟合作">') +
     h('成为站长') +
     p('Tovaro同城面向各乡镇招募站长，负责本地商家的入驻与服务。<o:p></o:p>',
       '站长可获得辖区内订单的服务收益与推广奖励。') +

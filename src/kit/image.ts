@@ -7,6 +7,32 @@ export interface PickedImages {
 export interface ChooseImageOptions {
   count?: number
   sourceType?: Array<'album' | 'camera'>
+  /** 'compressed' alone: pictures are scaled down and re-encoded before they are handed over */
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+const COMPRESS_MAX_SIDE = 1600
+const COMPRESS_QUALITY = 0.82
+
+/** A smaller JPEG of the picture (longest side at most 1600 px); the file itself when that gains nothing. */
+export async function compressImage(file: File): Promise<File> {
+  if (!/^image\/(jpeg|png|webp|bmp)$/.test(file.type)) return file
+  const bitmap = await createImageBitmap(file).catch(() => null)
+  if (!bitmap) return file
+  const scale = Math.min(1, COMPRESS_MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return file
+  // JPEG has no transparency: transparent parts become white, not black
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, canvas.width, canvas.height)
+  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close()
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESS_QUALITY))
+  if (!blob || blob.size >= file.size) return file
+  return new File([blob], file.name.replace(/\.[^.]*$/, '') + '.jpg', { type: 'image/jpeg' })
 }
 
 const files = new Map<string, File>()
@@ -33,8 +59,11 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<PickedIma
     input.addEventListener('change', () => {
       const chosen = Array.from(input.files ?? []).slice(0, options.count ?? 9)
       input.remove()
-      if (chosen.length === 0) reject(new Error('chooseImage:fail cancel'))
-      else resolve({ tempFilePaths: chosen.map(rememberFile) })
+      if (chosen.length === 0) return reject(new Error('chooseImage:fail cancel'))
+      const compress = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
+      void Promise.all(chosen.map((f) => (compress ? compressImage(f) : f))).then((files) =>
+        resolve({ tempFilePaths: files.map(rememberFile) }),
+      )
     })
     input.addEventListener('cancel', () => {
       input.remove()
