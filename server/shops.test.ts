@@ -58,7 +58,7 @@ describe('AppUserShop', () => {
     expect((await post<ShopInfo>('AppUserShop/getShopInfo', { id: 10 })).data.cate_id).toBe('19')
   })
 
-  it.each([{ id: 9999 }, { id: 'abc' }, {}])('refuses an unknown store %o', async (fields) => {
+  it.each<Record<string, string | number>>([{ id: 9999 }, { id: 'abc' }, {}])('refuses an unknown store %o', async (fields) => {
     const reply = await post('/AppUserShop/getShopInfoV2', fields)
     expect(reply.status).toBe(0)
   })
