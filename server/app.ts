@@ -15,7 +15,7 @@ import { PROJECT_ROOT, settings as defaultSettings, type Settings } from './sett
 import { DEMO_ACCOUNT } from './data/users'
 import { createSession } from './sessions'
 import { findUserByMobile } from './users'
-import { createState, resetState, restoreState, snapshotState, type State } from './state'
+import { beginChanges, commitChanges, createState, resetState, rollbackChanges, type State } from './state'
 
 export interface BuildOptions {
   /** the built app, served at "/" (default: dist/ at the project root) */
@@ -234,17 +234,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const token = typeof header === 'string' ? header.trim() : ''
 
     return exclusive(async () => {
-      const snapshot = snapshotState(state)
+      beginChanges(state)
       try {
         const ctx = createContext({ ...route, fields, token, state, files, now: now(), uploadsDir })
         const result = await handler(ctx)
-        if (result instanceof RawReply) return result
-        if (!result || typeof result !== 'object' || typeof result.status !== 'number') {
+        if (!(result instanceof RawReply) && (!result || typeof result !== 'object' || typeof result.status !== 'number')) {
           throw new Error(`${route.controller}/${route.action} answered no envelope`)
         }
+        commitChanges(state)
         return result
       } catch (err) {
-        restoreState(state, snapshot)
+        rollbackChanges(state)
         if (err instanceof ApiError) return fail(err.message, err.data, err.status)
         logError(err, `${route.controller}/${route.action}`)
         return fail(MSG.busy)

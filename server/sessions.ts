@@ -32,7 +32,7 @@ export function createSession(state: State, userId: number, now: number): string
 /** The live session of a token, or null for a malformed, unknown or expired one. */
 export function findSession(state: State, token: string, now: number): Session | null {
   if (!TOKEN_PATTERN.test(token)) return null
-  const session = sessions.of(state).get(token)
+  const session = sessions.read(state).get(token)
   return session && session.expires_at > now ? session : null
 }
 

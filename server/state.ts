@@ -6,21 +6,42 @@
 //   export const carts = defineTable('carts', (): CartLine[] => [])
 //   ...
 //   const lines = carts.of(ctx.state)      // seeded on first use, then the same rows until a reset
+//   const all = stores.read(ctx.state)     // the same, typed read-only, and free of cost (see below)
 //
 // So no central list of tables exists for developers to edit at once. Seeds must be deterministic (no
-// Math.random, no clock), so that every run and every test starts from the same demo data. A table
-// holds plain data only (records, arrays, Maps, Sets, numbers, texts): the server copies the tables
-// before each request and puts the copy back when the handler throws (see app.ts), which is also why a
-// module must never keep a table's rows in a variable of its own between requests: ask `of(state)`.
+// Math.random, no clock), so that every run and every test starts from the same demo data.
+//
+// Undoing a failed request: while a request runs, the first `of()` of each table keeps a copy of it;
+// when the handler throws, the copied tables are put back (see app.ts). `read()` keeps no copy, so a
+// large table that a request only reads (the store feed) costs nothing: use it where you do not write.
+// A table holds plain data only (records, arrays, Maps, Sets, numbers, texts), and a module must never
+// keep a table's rows in a variable of its own between requests: ask `of(state)` or `read(state)`.
+
+/** T with every member read-only, all the way down. */
+export type DeepReadonly<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends ReadonlyMap<infer K, infer V>
+    ? ReadonlyMap<K, DeepReadonly<V>>
+    : T extends ReadonlySet<infer V>
+      ? ReadonlySet<DeepReadonly<V>>
+      : T extends readonly (infer E)[]
+        ? readonly DeepReadonly<E>[]
+        : T extends object
+          ? { readonly [P in keyof T]: DeepReadonly<T[P]> }
+          : T
 
 export interface State {
   readonly tables: Map<string, unknown>
+  /** while a request runs: the tables as they were before it first touched them */
+  journal: Map<string, unknown> | null
 }
 
 export interface Table<T> {
   readonly name: string
-  /** The table's content in this state, seeded on first use. */
+  /** The table's content in this state, to read and change; seeded on first use. */
   of(state: State): T
+  /** The same content, to read only: no copy is kept for undoing. */
+  read(state: State): DeepReadonly<T>
 }
 
 const defined = new Set<string>()
@@ -28,23 +49,47 @@ const defined = new Set<string>()
 export function defineTable<T>(name: string, seed: () => T): Table<T> {
   if (defined.has(name)) throw new Error(`stand-in table "${name}" is defined twice`)
   defined.add(name)
+  const content = (state: State): T => {
+    // Seeding needs no undoing: a seeded table is the same as one not yet used.
+    if (!state.tables.has(name)) state.tables.set(name, seed())
+    return state.tables.get(name) as T
+  }
   return {
     name,
     of(state) {
-      if (!state.tables.has(name)) state.tables.set(name, seed())
-      return state.tables.get(name) as T
+      const value = content(state)
+      if (state.journal && !state.journal.has(name)) state.journal.set(name, structuredClone(value))
+      return value
     },
+    read: (state) => content(state) as DeepReadonly<T>,
   }
 }
 
 /** A fresh state: every table starts from its seed when first used. */
 export function createState(): State {
-  return { tables: new Map() }
+  return { tables: new Map(), journal: null }
 }
 
 /** Puts the state back to the demo data of a fresh start, in place. */
 export function resetState(state: State): void {
   state.tables.clear()
+  if (state.journal) state.journal.clear()
+}
+
+/** Starts keeping the tables a request changes, to undo them with `rollback`. */
+export function beginChanges(state: State): void {
+  state.journal = new Map()
+}
+
+/** Keeps the request's changes. */
+export function commitChanges(state: State): void {
+  state.journal = null
+}
+
+/** Puts back every table that the request took with `of()`, as it was before. */
+export function rollbackChanges(state: State): void {
+  if (state.journal) for (const [name, value] of state.journal) state.tables.set(name, value)
+  state.journal = null
 }
 
 /** A deep copy of the state's tables, to put back with `restoreState`. */
