@@ -14,6 +14,7 @@ import { routes } from './routes/index'
 import { PROJECT_ROOT, settings as defaultSettings, type Settings } from './settings'
 import { DEMO_ACCOUNT } from './data/users'
 import { createSession } from './sessions'
+import { lastSmsCode } from './auth/sms'
 import { findUserByMobile } from './users'
 import { beginChanges, commitChanges, createState, resetState, rollbackChanges, type State } from './state'
 
@@ -274,6 +275,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       if (!row) return sendEnvelope(reply, fail('no such demo user'))
       const token = await exclusive(async () => createSession(state, row.id, now()))
       return sendEnvelope(reply, { status: 1, msg: 'signed in', data: token })
+    })
+    // The SMS code last sent to a number (form field `mobile`), which a person reads on the console.
+    app.post('/__test__/sms-code', async (req, reply) => {
+      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, string>) : {}
+      const code = lastSmsCode(state, String(body.mobile ?? ''), now())
+      return sendEnvelope(reply, code ? { status: 1, msg: 'code', data: code } : fail('no live code for that number'))
     })
   }
 

@@ -21,6 +21,9 @@ export function loadEnv(root: string = PROJECT_ROOT, env: Env = process.env): En
   return merged
 }
 
+/** The demo salt, used when no setting gives one. */
+export const DEFAULT_SIGN_SALT = 'tv8Sa1tD'
+
 export interface Settings {
   /** the eight-character salt of the SMS-code request's signature (Part 1.106) */
   signSalt: string
@@ -39,7 +42,8 @@ export function readSettings(env: Env = loadEnv()): Settings {
       // a relative base URL is the app's own origin
     }
   }
-  return { signSalt: env.VITE_SIGN_SALT ?? '', connectOrigins: [...connectOrigins] }
+  // the same default as the app's build (src/common/config.ts), so the two agree without a .env
+  return { signSalt: env.VITE_SIGN_SALT || DEFAULT_SIGN_SALT, connectOrigins: [...connectOrigins] }
 }
 
 export const settings: Settings = readSettings()

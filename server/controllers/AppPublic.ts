@@ -1,12 +1,14 @@
 // Endpoints "AppPublic/...": public services of the app frame.
 import { ApiError, MSG, type Actions } from '../api'
 import { createSession, dropSession, findSession } from '../sessions'
+import { actions as authActions } from './AppPublic.auth'
 import { actions as contentActions } from './AppPublic.content'
 
 export const actions: Actions = {
+  ...authActions,
   ...contentActions,
   /**
-   * Part 1.102: swaps a live token for a new one (data: the new 64-character token); the old token is
+   * swaps a live token for a new one (data: the new 64-character token); the old token is
    * dropped at once. No token, or a dead one: status 0.
    */
   reToken(ctx) {
@@ -17,7 +19,7 @@ export const actions: Actions = {
     return ctx.ok(createSession(ctx.state, session.user_id, ctx.now), '登录已刷新')
   },
 
-  /** Part 1.106: registers the push client id of the signed-in user's device ("" when it has none). */
+  /** registers the push client id of the signed-in user's device ("" when it has none). */
   updatePush(ctx) {
     const user = ctx.requireUser()
     if (!Object.hasOwn(ctx.fields, 'push_id')) throw new ApiError(`${MSG.badParam}：缺少 push_id`)

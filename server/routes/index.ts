@@ -8,4 +8,5 @@ export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) =>
 
 export const routes: Record<string, () => Promise<RouteModule>> = {
   shopPictures: () => import('./shop-pictures'),
+  wechat: () => import('./wechat'),
 }

@@ -363,6 +363,17 @@ export async function reLaunch(url: string): Promise<boolean> {
   return push(t)
 }
 
+/**
+ * Rewrites the query of a component's page, and of its address when it is the current page, in place:
+ * a value read once (a pending token) then stays neither in the address bar nor in the history.
+ */
+export function replaceQuery(vm: object, query: Query): void {
+  const rec = pageOf(vm)
+  if (!rec) return
+  rec.query = { ...query }
+  if (historyOn && rec === currentPage()) window.history.replaceState(window.history.state, '', hashOf(rec))
+}
+
 // ---- page chrome ----
 
 export function setNavigationBarTitle(title: string, vm?: ComponentPublicInstance): void {

@@ -1,0 +1,181 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { smsOutbox } from './auth/sms'
+import { signatureAt } from './sign'
+import { injectPost, type Fields } from './testing'
+
+let clock = Date.UTC(2026, 2, 5, 1, 0, 0)
+let app: FastifyInstance
+const sent: Array<{ mobile: string; code: string }> = []
+
+beforeAll(async () => {
+  app = await buildServer({ now: () => clock })
+  vi.spyOn(smsOutbox, 'deliver').mockImplementation((mobile, code) => void sent.push({ mobile, code }))
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  app.standIn.resetState()
+  sent.length = 0
+  clock += 3600_000
+})
+
+const post = <T = unknown>(path: string, fields: Fields = {}, token?: string) => injectPost<T>(app, path, fields, { token })
+const NEW = '13912345678'
+
+async function codeFor(mobile: string): Promise<string> {
+  const res = await post('AppPublic/sendCode', { mobile, isReg: 0, code: signatureAt(clock) })
+  expect(res).toMatchObject({ status: 1 })
+  return sent[sent.length - 1].code
+}
+
+describe('SMS codes', () => {
+  it('sends a six-digit code to the number when the signature is right, and prints it', async () => {
+    const code = await codeFor(NEW)
+    expect(code).toMatch(/^\d{6}$/)
+    expect(sent).toEqual([{ mobile: NEW, code }])
+  })
+
+  it.each([
+    ['no signature', { mobile: NEW, isReg: 0 }],
+    ['a signature of an hour ago', { mobile: NEW, isReg: 0, code: signatureAt(clock - 3600_000) }],
+    ['a signature with another salt', { mobile: NEW, isReg: 0, code: signatureAt(clock, 'other999') }],
+  ])('refuses %s and sends nothing', async (_, fields) => {
+    expect(await post('AppPublic/sendCode', fields)).toMatchObject({ status: 0, msg: '非法请求，请检查手机时间后重试' })
+    expect(sent).toEqual([])
+  })
+
+  it('refuses a malformed number', async () => {
+    expect(await post('AppPublic/sendCode', { mobile: '1291234567', code: signatureAt(clock) })).toMatchObject({ status: 0, msg: '手机号码格式不正确' })
+  })
+
+  it('limits a number to one code a minute and ten an hour, other numbers unaffected', async () => {
+    await codeFor(NEW)
+    clock += 30_000
+    expect(await post('AppPublic/sendCode', { mobile: NEW, code: signatureAt(clock) })).toMatchObject({ status: 0, msg: '验证码发送太频繁，请30秒后再试' })
+    await codeFor('13912345679')
+    for (let i = 1; i < 10; i++) {
+      clock += 60_000
+      await codeFor(NEW)
+    }
+    clock += 60_000
+    expect(await post('AppPublic/sendCode', { mobile: NEW, code: signatureAt(clock) })).toMatchObject({ status: 0, msg: '该号码今日获取验证码次数过多，请稍后再试' })
+    clock += 3600_000
+    await codeFor(NEW)
+  })
+})
+
+describe('registration and sign-in', () => {
+  it('registers with the code, then signs in with the password; the code works once', async () => {
+    const code = await codeFor(NEW)
+    expect(await post('/AppPublic/register', { username: NEW, user_tjr: '13800138000', password: 'abc123', code })).toMatchObject({ status: 1 })
+    expect(await post('/AppPublic/register', { username: NEW, user_tjr: '', password: 'abc123', code })).toMatchObject({ status: 0, msg: '该手机号已注册，请直接登录' })
+    const login = await post<string>('/AppPublic/checkLogin', { username: NEW, password: 'abc123' })
+    expect(login.status).toBe(1)
+    const me = await post('AppUser/getUserInfo', {}, login.data)
+    expect(me).toMatchObject({ status: 1, data: { mobile: NEW, username: NEW } })
+  })
+
+  it('refuses a wrong, an expired, a spent or a never-sent code', async () => {
+    expect(await post('/AppPublic/register', { username: NEW, password: 'abc123', code: '123456' })).toMatchObject({ msg: '请先获取验证码' })
+    const code = await codeFor(NEW)
+    const wrong = code === '000000' ? '000001' : '000000'
+    expect(await post('/AppPublic/register', { username: NEW, password: 'abc123', code: wrong })).toMatchObject({ msg: '验证码不正确' })
+    clock += 5 * 60_000
+    expect(await post('/AppPublic/register', { username: NEW, password: 'abc123', code })).toMatchObject({ msg: '验证码已过期，请重新获取' })
+  })
+
+  it('spends a code after five wrong tries', async () => {
+    const code = await codeFor(NEW)
+    const wrong = code === '000000' ? '000001' : '000000'
+    for (let i = 0; i < 5; i++) await post('/AppPublic/register', { username: NEW, password: 'abc123', code: wrong })
+    expect(await post('/AppPublic/register', { username: NEW, password: 'abc123', code })).toMatchObject({ msg: '请先获取验证码' })
+  })
+
+  it.each([
+    ['a registered number', { username: '13800138000', password: 'abc123' }, '该手机号已注册，请直接登录'],
+    ['a short password', { username: NEW, password: 'abc12' }, '密码长度6-20位，只能包含中英文字母和数字'],
+    ['a password with a sign', { username: NEW, password: 'abc12!' }, '密码长度6-20位，只能包含中英文字母和数字'],
+  ])('refuses %s before spending the code', async (_, fields, msg) => {
+    const code = await codeFor(fields.username)
+    expect(await post('/AppPublic/register', { ...fields, code })).toMatchObject({ status: 0, msg })
+    if (fields.username === NEW) {
+      expect(await post('/AppPublic/register', { username: NEW, password: 'abc123', code })).toMatchObject({ status: 1 })
+    }
+  })
+
+  it.each([
+    ['a wrong password', { username: '13800138000', password: 'demo12345' }],
+    ['an unknown number', { username: NEW, password: 'demo1234' }],
+  ])('refuses sign-in with %s', async (_, fields) => {
+    expect(await post('/AppPublic/checkLogin', fields)).toMatchObject({ status: 0, msg: '账号或密码错误' })
+  })
+})
+
+describe('password reset', () => {
+  it('sets a new password with the code and ends the other sessions', async () => {
+    const old = (await post<string>('/AppPublic/checkLogin', { username: '13800138000', password: 'demo1234' })).data
+    const code = await codeFor('13800138000')
+    expect(await post('AppPublic/resetPassword', { mobile: '13800138000', code, password: 'newpass1' })).toMatchObject({ status: 1 })
+    expect(await post('AppUser/getUserInfo', {}, old)).toMatchObject({ status: 0 })
+    expect(await post('/AppPublic/checkLogin', { username: '13800138000', password: 'demo1234' })).toMatchObject({ status: 0 })
+    expect(await post('/AppPublic/checkLogin', { username: '13800138000', password: 'newpass1' })).toMatchObject({ status: 1 })
+  })
+
+  it('lets a signed-in user reset only their own password, and keeps their session', async () => {
+    const token = (await post<string>('/AppPublic/checkLogin', { username: '13800138000', password: 'demo1234' })).data
+    const other = await codeFor('13800138001')
+    expect(await post('AppPublic/resetPassword', { mobile: '13800138001', code: other, password: 'newpass1' }, token)).toMatchObject({ status: 0, msg: '只能重置当前账号的登录密码' })
+    const own = await codeFor('13800138000')
+    expect(await post('AppPublic/resetPassword', { mobile: '13800138000', code: own, password: 'newpass1' }, token)).toMatchObject({ status: 1 })
+    expect(await post('AppUser/getUserInfo', {}, token)).toMatchObject({ status: 1 })
+  })
+
+  it('refuses an unregistered number', async () => {
+    const code = await codeFor(NEW)
+    expect(await post('AppPublic/resetPassword', { mobile: NEW, code, password: 'newpass1' })).toMatchObject({ msg: '该手机号尚未注册' })
+  })
+})
+
+async function mint(path: string, form: Record<string, string> = {}) {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/standin/wechat/${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString(),
+  })
+  return res.json() as { status: number; data: Record<string, string> }
+}
+
+describe('WeChat sign-in', () => {
+  it('asks an unknown account to bind a number with a pending token that becomes the session', async () => {
+    const profile = (await mint('authorize')).data
+    const first = await post<{ should_bind_mobile: number; token: string }>('/AppPublic/wechatLogin', { ...profile, app_type: 1 })
+    expect(first).toMatchObject({ status: 1, data: { should_bind_mobile: 1 } })
+    const pending = first.data.token
+    expect(pending).toMatch(/^[0-9a-f]{64}$/)
+    expect(await post('AppUser/getUserInfo', {}, pending)).toMatchObject({ status: 0 })
+    const code = await codeFor(NEW)
+    expect(await post('/AppPublic/bindMobile', { phone: NEW, code, user_tjr: '', app_type: 1 }, pending)).toMatchObject({ status: 1 })
+    expect(await post('AppUser/getUserInfo', {}, pending)).toMatchObject({ status: 1, data: { mobile: NEW } })
+    // the same account signs in at once next time
+    expect(await post('/AppPublic/wechatLogin', { ...profile, app_type: 1 })).toMatchObject({ status: 1, data: { should_bind_mobile: 0 } })
+  })
+
+  it('refuses a profile its WeChat stand-in did not mint, and a binding without a live pending token', async () => {
+    expect(await post('/AppPublic/wechatLogin', { openId: 'o-forged', nickName: 'x', app_type: 1 })).toMatchObject({ status: 0, msg: '微信授权无效，请重新授权' })
+    expect(await post('/AppPublic/bindMobile', { phone: NEW, code: '123456', app_type: 1 }, 'f'.repeat(64))).toMatchObject({ status: 0, msg: '绑定已失效，请重新使用微信登录' })
+    const session = (await post<string>('/AppPublic/checkLogin', { username: '13800138000', password: 'demo1234' })).data
+    expect(await post('/AppPublic/bindMobile', { phone: NEW, code: '123456', app_type: 1 }, session)).toMatchObject({ status: 0 })
+  })
+
+  it('signs the mini program in with its code and the sealed profile, once', async () => {
+    const { code } = (await mint('jscode')).data
+    const sealed = (await mint('mp-profile', { code })).data
+    const fields = { wxcode: code, iv: sealed.iv, encrypted: sealed.encryptedData }
+    expect(await post('/AppPublic/mpLogin', { ...fields, iv: 'ff' })).toMatchObject({ status: 0 })
+    expect(await post('/AppPublic/mpLogin', fields)).toMatchObject({ status: 1, data: { should_bind_mobile: 1 } })
+    expect(await post('/AppPublic/mpLogin', fields)).toMatchObject({ status: 0, msg: '微信授权已失效，请重试' })
+  })
+})

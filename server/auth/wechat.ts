@@ -1,0 +1,102 @@
+// The stand-in's WeChat: profiles its own WeChat service minted, the mini program's login codes, the
+// links of WeChat accounts to users, and sign-ins waiting for a mobile number.
+// A profile counts only when this stand-in minted it: its openId names a minted record, and the
+// platform takes the nickname and avatar from that record, never from the request.
+import { randomBytes } from 'node:crypto'
+import { defineTable, type State } from '../state'
+
+export const MP_CODE_TTL_MS = 5 * 60_000
+export const PENDING_TTL_MS = 30 * 60_000
+
+export interface MintedProfile {
+  openId: string
+  unionId: string
+  nickName: string
+  avatarUrl: string
+  gender: number
+  city: string
+  province: string
+  country: string
+}
+
+interface MpCode {
+  code: string
+  expires_at: number
+  used: boolean
+  /** the profile request made with this code */
+  profile: { openId: string; iv: string; encryptedData: string } | null
+}
+
+export interface PendingBind {
+  token: string
+  openId: string
+  expires_at: number
+}
+
+export const wechatProfiles = defineTable('wechatProfiles', () => new Map<string, MintedProfile>())
+export const mpCodes = defineTable('wechatMpCodes', () => new Map<string, MpCode>())
+/** openId → user id */
+export const wechatLinks = defineTable('wechatLinks', () => new Map<string, number>())
+export const pendingBinds = defineTable('wechatPendingBinds', () => new Map<string, PendingBind>())
+
+const hex = (bytes: number) => randomBytes(bytes).toString('hex')
+
+export function mintProfile(state: State): MintedProfile {
+  const openId = 'o' + hex(14)
+  const profile: MintedProfile = {
+    openId,
+    unionId: 'u' + hex(14),
+    nickName: `微信用户${openId.slice(-4)}`,
+    avatarUrl: '',
+    gender: 0,
+    city: '',
+    province: '',
+    country: 'CN',
+  }
+  wechatProfiles.of(state).set(openId, profile)
+  return profile
+}
+
+export function mintedProfile(state: State, openId: string): MintedProfile | null {
+  return wechatProfiles.of(state).get(openId) ?? null
+}
+
+export function mintMpCode(state: State, now: number): string {
+  const table = mpCodes.of(state)
+  for (const [code, entry] of table) if (entry.expires_at <= now) table.delete(code)
+  const code = hex(16)
+  table.set(code, { code, expires_at: now + MP_CODE_TTL_MS, used: false, profile: null })
+  return code
+}
+
+/** The mini program's profile for a live login code: a fresh minted profile, sealed to the code. */
+export function mintMpProfile(state: State, code: string, now: number): { userInfo: MintedProfile; iv: string; encryptedData: string } | null {
+  const entry = mpCodes.of(state).get(code)
+  if (!entry || entry.used || entry.expires_at <= now) return null
+  const userInfo = mintProfile(state)
+  entry.profile = { openId: userInfo.openId, iv: hex(8), encryptedData: hex(32) }
+  return { userInfo, iv: entry.profile.iv, encryptedData: entry.profile.encryptedData }
+}
+
+/** Spends a login code with the sealed profile it was asked with; answers the profile's openId. */
+export function openMpProfile(state: State, code: string, iv: string, encrypted: string, now: number): string | null {
+  const entry = mpCodes.of(state).get(code)
+  if (!entry || entry.used || entry.expires_at <= now || !entry.profile) return null
+  if (entry.profile.iv !== iv || entry.profile.encryptedData !== encrypted) return null
+  entry.used = true
+  return entry.profile.openId
+}
+
+/** A 64-character token that stands for the WeChat account until it binds a mobile number. */
+export function createPendingBind(state: State, openId: string, now: number): string {
+  const table = pendingBinds.of(state)
+  for (const [token, p] of table) if (p.expires_at <= now || p.openId === openId) table.delete(token)
+  const token = hex(32)
+  table.set(token, { token, openId, expires_at: now + PENDING_TTL_MS })
+  return token
+}
+
+export function findPendingBind(state: State, token: string, now: number): PendingBind | null {
+  const pending = pendingBinds.of(state).get(token)
+  return pending && pending.expires_at > now ? pending : null
+}
