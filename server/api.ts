@@ -3,7 +3,7 @@ import type { State } from './state'
 import type { Session } from './sessions'
 import type { UserRow } from './users'
 
-/** The reply of every endpoint (Part 1.103). */
+/** The reply of every endpoint. */
 export interface Envelope<T = unknown> {
   status: number
   msg: string

@@ -1,4 +1,4 @@
-// The signature of the SMS-code request "AppPublic/sendCode" (Part 1.106): the app sends as `code` the
+// The signature of the SMS-code request "AppPublic/sendCode": the app sends as `code` the
 // MD5 of its local time written "Y-m-d H:i" followed by the salt VITE_SIGN_SALT (settings.ts). The
 // stand-in takes its own local time and accepts the current and the previous minute, so a request sent
 // at 09:07:59 that arrives at 09:08:00 still passes. Either letter case of the hex digits is accepted.

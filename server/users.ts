@@ -2,7 +2,7 @@
 import { defineTable, type State } from './state'
 import { seedUsers } from './data/users'
 
-/** What "AppUser/getUserInfo" answers (Part 1.106). */
+/** What "AppUser/getUserInfo" answers. */
 export interface UserRecord {
   username: string
   mobile: string

@@ -3,7 +3,7 @@ import type { Actions } from '../api'
 import { toUserRecord } from '../users'
 
 export const actions: Actions = {
-  /** Part 1.106: the signed-in user's UserRecord (never a password hash). */
+  /** the signed-in user's UserRecord (never a password hash). */
   getUserInfo(ctx) {
     return ctx.ok(toUserRecord(ctx.requireUser()), '获取成功')
   },
