@@ -74,6 +74,10 @@ export const ICONS = {
     shapes: [{ d: 'M4 6.5h16' }, { d: 'M9.5 6.5V4.5h5v2' }, { d: 'M6.5 6.5l.9 13h9.2l.9-13' }, { d: 'M10.2 10.5v5.5M13.8 10.5v5.5' }],
     strokeWidth: 1.7,
   },
+  backspace: {
+    shapes: [{ d: 'M8.5 5.5H20a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H8.5L2.5 12z' }, { d: 'M11.5 9.5l5 5M16.5 9.5l-5 5' }],
+    strokeWidth: 1.6,
+  },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS
