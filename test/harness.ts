@@ -9,6 +9,7 @@ import { registry } from '@/pages'
 import { dialogState, type ModalOptions } from '@/kit/dialogs'
 import { setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'
+import { chooseStandIn, standInState } from '@/kit/stand-in'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
 import type { UserRecord } from '@/common/types'
@@ -154,7 +155,9 @@ export class PageHarness {
   }
 
   private async answer(req: HttpRequest): Promise<HttpResponse> {
-    const path = decodeURIComponent(req.url.slice(req.url.indexOf('?s=') + 3))
+    // API requests are keyed by their endpoint; the stand-in services' own routes by their path
+    const at = req.url.indexOf('?s=')
+    const path = at >= 0 ? decodeURIComponent(req.url.slice(at + 3)) : new URL(req.url, 'http://app.test').pathname
     const recorded: RecordedRequest = { path, fields: parseQuery(req.body), headers: { ...req.headers }, url: req.url }
     this.requests.push(recorded)
     const reply = this.replies.get(normalise(path)) ?? UNSCRIPTED
@@ -368,6 +371,19 @@ export class PageHarness {
     return dialogState.sheet ? [...dialogState.sheet.itemList] : null
   }
 
+  /** The demo sheet of a stand-in service on screen: its title and the keys of its actions. */
+  get standIn(): { title: string; actions: string[] } | null {
+    const open = standInState.open
+    return open ? { title: open.request.title, actions: open.request.actions.map((a) => a.key) } : null
+  }
+
+  /** Ends the open stand-in sheet with one of its actions ("ok", "cancel", "fail"...). */
+  async chooseStandIn(key: string): Promise<void> {
+    if (!standInState.open) throw new Error('no stand-in sheet is open')
+    chooseStandIn(key)
+    await this.settle()
+  }
+
   close(): void {
     stopRouter()
     this.app?.unmount()
@@ -377,6 +393,7 @@ export class PageHarness {
     dialogState.modals.splice(0)
     dialogState.sheet = null
     dialogState.loading = null
+    chooseStandIn('cancel')
     localStorage.clear()
     if (this.fake) vi.useRealTimers()
   }
