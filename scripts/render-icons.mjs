@@ -14,6 +14,9 @@ const jobs = [
     .filter((f) => f.endsWith('.svg'))
     .map((f) => ({ src: join(tabbar, 'src', f), out: join(tabbar, basename(f, '.svg') + '.png'), size: 81 })),
   { src: join(root, 'src', 'default-portrait.svg'), out: join(root, 'default-portrait.png'), size: 200 },
+  { src: join(root, 'logo.svg'), out: join(root, 'logo.png'), size: 240 },
+  { src: join(root, 'icon', 'src', 'login-wx.svg'), out: join(root, 'icon', 'login-wx.png'), size: 96 },
+  { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
