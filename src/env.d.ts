@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_QMAP_KEY?: string
   readonly VITE_SIGN_SALT?: string
   readonly VITE_DEMO_PUSH_ID?: string
+  readonly VITE_DEMO_POSITION?: string
   readonly VITE_DEMO_WECHAT?: string
 }
 

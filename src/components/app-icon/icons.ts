@@ -74,6 +74,19 @@ export const ICONS = {
     shapes: [{ d: 'M4 6.5h16' }, { d: 'M9.5 6.5V4.5h5v2' }, { d: 'M6.5 6.5l.9 13h9.2l.9-13' }, { d: 'M10.2 10.5v5.5M13.8 10.5v5.5' }],
     strokeWidth: 1.7,
   },
+  'arrow-down': { shapes: [{ d: 'M6 9.5l6 6 6-6' }] },
+  bell: {
+    shapes: [{ d: 'M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5z' }, { d: 'M10 20.5a2 2 0 0 0 4 0' }],
+    strokeWidth: 1.8,
+  },
+  announce: {
+    shapes: [
+      { d: 'M4 10v4h3l6 4V6L7 10z', mode: 'fill' },
+      { d: 'M16.5 9a4 4 0 0 1 0 6M18.8 6.8a7.3 7.3 0 0 1 0 10.4' },
+    ],
+    strokeWidth: 1.8,
+  },
+  filter: { shapes: [{ d: 'M4 5.5h16l-6.2 7.2v5.6l-3.6 1.8v-7.4z' }], strokeWidth: 1.7 },
   backspace: {
     shapes: [{ d: 'M8.5 5.5H20a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H8.5L2.5 12z' }, { d: 'M11.5 9.5l5 5M16.5 9.5l-5 5' }],
     strokeWidth: 1.6,
