@@ -91,6 +91,11 @@ export const ICONS = {
     shapes: [{ d: 'M8.5 5.5H20a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H8.5L2.5 12z' }, { d: 'M11.5 9.5l5 5M16.5 9.5l-5 5' }],
     strokeWidth: 1.6,
   },
+  eye: { shapes: [{ d: 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z' }, { d: 'M12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6z' }], strokeWidth: 1.7 },
+  'eye-off': {
+    shapes: [{ d: 'M3 9.5c2 2.8 5.2 4.8 9 4.8s7-2 9-4.8' }, { d: 'M12 14.3v3M6.6 12.8l-1.8 2.4M17.4 12.8l1.8 2.4' }],
+    strokeWidth: 1.7,
+  },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS
