@@ -31,3 +31,7 @@ export const _config: AppConfig = {
 
 /** Eight letters or digits shared with the server for the SMS-code signature. */
 export const signSalt: string = env.VITE_SIGN_SALT || 'tv8Sa1tD'
+
+/** The mini program that share cards open, and the web address shown where it is missing. */
+export const shareProgramId: string = env.VITE_SHARE_PROGRAM_ID || 'gh_demo_tovaro'
+export const shareWebUrl: string = trimSlash(env.VITE_SHARE_WEB_URL || _config.baseUrl)
