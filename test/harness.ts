@@ -1,11 +1,13 @@
 // Page tests: the real App and page stack in happy-dom, a scripted server in place of the network, and
 // fake timers. Open the app at a route, answer requests per path, tap and type, read what is on screen.
-import { createApp, nextTick, type App as VueApp } from 'vue'
+import { createApp, nextTick, type App as VueApp, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, vi } from 'vitest'
 import App from '@/App.vue'
 import { installFrame } from '@/install'
 import { registry } from '@/pages'
+import { closeDialog } from 'vant/es/dialog'
+import { closeToast } from 'vant/es/toast'
 import { dialogState, type ModalOptions } from '@/kit/dialogs'
 import { setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'
@@ -97,6 +99,8 @@ export interface OpenOptions {
   fakeTimers?: boolean
   /** route groups to load ahead (default none, so tests load only what they open) */
   preload?: Record<string, string[]>
+  /** page components to open in place of the registry's, by route (test host pages) */
+  pages?: Record<string, Component>
 }
 
 function normalise(path: string): string {
@@ -198,7 +202,9 @@ export class PageHarness {
     this.app.use(pinia)
     installFrame(this.app)
     this.app.mount(this.root)
-    await startRouter({ ...registry, preload: { ...options.preload } }, { history: false, initial: options.route })
+    const pages = options.pages ?? {}
+    const loadPage = (route: string) => (Object.hasOwn(pages, route) ? Promise.resolve(pages[route]) : registry.loadPage(route))
+    await startRouter({ ...registry, preload: { ...options.preload }, loadPage }, { history: false, initial: options.route })
     await this.settle()
     return this
   }
@@ -388,7 +394,11 @@ export class PageHarness {
     stopRouter()
     this.app?.unmount()
     this.root?.remove()
-    document.body.innerHTML = ''
+    closeToast(true)
+    closeDialog()
+    // Vant keeps one dialog, and each toast until it closes, mounted on the body across tests: wiping
+    // them would leave the next test's dialog off screen and make a closing toast throw
+    for (const el of Array.from(document.body.children)) if (!isVantLayer(el)) el.remove()
     setTransport(null)
     dialogState.modals.splice(0)
     dialogState.sheet = null
@@ -397,6 +407,11 @@ export class PageHarness {
     localStorage.clear()
     if (this.fake) vi.useRealTimers()
   }
+}
+
+/** a layer Vant teleported to the body, or the empty element Vant mounted it from */
+function isVantLayer(el: Element): boolean {
+  return /(^|\s)van-/.test(el.className) || (el.tagName === 'DIV' && !el.id && el.children.length === 0)
 }
 
 function fold(text: string): string {
