@@ -41,6 +41,7 @@ export function sanitizeHtml(html: string, maxWidthPx: number): string {
     ALLOWED_URI_REGEXP: URIS,
     RETURN_DOM_FRAGMENT: true,
   })
+  if (!fragment) return ''
   for (const img of Array.from(fragment.querySelectorAll('img'))) {
     img.style.width = '100%'
     img.style.maxWidth = `${maxWidthPx}px`

@@ -36,7 +36,7 @@ afterEach(async () => {
 
 /** The widget on a host so its events can be read; the harness supplies $api and the transport. */
 async function field(props: { length?: number; count?: number; name?: string } = {}) {
-  const h0 = await openApp()
+  const h0 = await openApp({ route: 'pages/set/about' })
   harness = h0
   const events: Array<[string, unknown]> = []
   const Host = defineComponent({
