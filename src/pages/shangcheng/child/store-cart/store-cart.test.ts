@@ -304,17 +304,6 @@ describe('the store cart', () => {
     expect(h.sent('AppUserCart/add')).toHaveLength(0)
   })
 
-  it('opens the cart popup once after the first load when asked to', async () => {
-    const h = await openCart({ lines: TWO_LINES, showCart: true })
-    expect(shown(cartPopup(h))).toBe(true)
-    await h.tap(cartPopup(h).querySelector<HTMLElement>('.mix-popup__mask')!)
-    await h.advance(400)
-    await h.open('/pages/set/about')
-    await h.back()
-    expect(h.sent('AppUserCart/getList')).toHaveLength(2)
-    expect(shown(cartPopup(h))).toBe(false)
-  })
-
   describe('checkout', () => {
     const OPEN = { work_status: '1', is_yy: '0', cate_id: '1' }
     const BOOKINGS = { work_status: '0', is_yy: '1', cate_id: '1' }
@@ -373,5 +362,64 @@ describe('the store cart', () => {
       expect(h.route).toBe(route)
       expect(h.query).toEqual({ storeId: '7', cartId: '11,12' })
     })
+  })
+})
+
+describe('the store cart on the store page itself', () => {
+  const ROW = {
+    id: 101,
+    cate_id: 1,
+    title: '招牌红烧牛肉面',
+    picture: 'demo/goods/101.svg',
+    price: 19.9,
+    marketprice: 28,
+    xiaoliang: 12,
+    has_sold_out: 0,
+    promotion_info: '',
+    attr_list: SKUS,
+  }
+  const SHOP = { id: 7, name: '老街面馆', background: '', work_status: 1, is_yy: 0, cate_id: '19', coupon: [], promotion: [] }
+
+  async function openStore(query: string, lines: Line[] = []) {
+    return openApp({
+      signedIn: true,
+      route: `pages/shangcheng/detail?${query}`,
+      replies: {
+        'AppUserShop/getShopInfoV2': ok(SHOP),
+        'AppUserShop/getCategoryList': ok([{ id: 1, name: '招牌面食' }]),
+        'AppUserShop/getProductListV3': ok([ROW]),
+        'AppUserShop/getShopComment': ok({ comment: [], tag: [], comment_point: 5 }),
+        'AppUserShop/getNewUserPromotion': ok([]),
+        'AppUserCart/getList': ok(lines),
+        'AppUserCart/add': ok(),
+      },
+    })
+  }
+
+  it('adds a goods row through the popup and takes the hotel\'s cart to the hotel checkout', async () => {
+    const h = await openStore('id=7')
+    expect(h.sent('AppUserCart/getList').map((r) => r.fields)).toEqual([{ store_id: '7' }])
+    await h.tap('.goods-row__add')
+    expect(shown(addPopup(h))).toBe(true)
+    h.reply('AppUserCart/getList', ok([line(31, 19.9, 1)]))
+    await h.tap(h.byText('加入购物车', true)!)
+    expect(h.last('AppUserCart/add')?.fields).toEqual({ product_attr_id: '1011', number: '1' })
+    expect(badge(h)).toBe('1')
+    expect(total(h)).toBe('￥19.9')
+
+    await h.tap('.cart-bar__checkout')
+    expect(h.route).toBe('pages/shangcheng/hotelCreateOrder')
+    expect(h.query).toEqual({ storeId: '7', cartId: '31' })
+  })
+
+  it('opens the cart popup for showCart once, after the first cart load', async () => {
+    const h = await openStore('id=7&showCart=1', TWO_LINES)
+    expect(shown(cartPopup(h))).toBe(true)
+    await h.tap(cartPopup(h).querySelector<HTMLElement>('.mix-popup__mask')!)
+    await h.advance(400)
+    await h.open('/pages/set/about')
+    await h.back()
+    expect(h.sent('AppUserCart/getList')).toHaveLength(2)
+    expect(shown(cartPopup(h))).toBe(false)
   })
 })
