@@ -3,10 +3,12 @@ import { ApiError, MSG, type Actions } from '../api'
 import { createSession, dropSession, findSession } from '../sessions'
 import { actions as authActions } from './AppPublic.auth'
 import { actions as contentActions } from './AppPublic.content'
+import { actions as homeActions } from './AppPublic.home'
 
 export const actions: Actions = {
   ...authActions,
   ...contentActions,
+  ...homeActions,
   /**
    * swaps a live token for a new one (data: the new 64-character token); the old token is
    * dropped at once. No token, or a dead one: status 0.

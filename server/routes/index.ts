@@ -7,6 +7,7 @@ import type { StandIn } from '../app'
 export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) => void | Promise<void> }
 
 export const routes: Record<string, () => Promise<RouteModule>> = {
+  demoArt: () => import('./demo-art'),
   shopPictures: () => import('./shop-pictures'),
   wechat: () => import('./wechat'),
 }

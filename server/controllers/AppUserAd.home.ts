@@ -1,0 +1,10 @@
+// Endpoints "AppUserAd/..." of the nearby tab.
+import type { Actions } from '../api'
+import { nearbyAds } from '../data/home'
+
+export const actions: Actions = {
+  /** The nearby tab's advertisements (pictures only). */
+  getNearbyAdList(ctx) {
+    return ctx.ok(nearbyAds())
+  },
+}

@@ -1,0 +1,77 @@
+// "/Index/getIndexStoreData": the stores matching a query, with their distance from the position sent.
+import { distanceKm, storeCategories, storeSubCategories, type StoreRow } from './stores'
+
+export interface StoreQuery {
+  /** GCJ-02 position of the user; null when the app has none yet */
+  at: { x: number; y: number } | null
+  /** km; 0 = no limit (needs a position) */
+  distance: number
+  byDistance: boolean
+  bySales: boolean
+  cateId: number | null
+  categoryId: number | null
+  keyword: string
+}
+
+export interface StoreCardRow {
+  id: number
+  name: string
+  logo: string
+  evaluation: number
+  xiaoliang: number
+  /** km, two decimals; "" without a position */
+  juli: number | ''
+  type: number
+  cate_id: number
+  category_id: number
+  cate_name: string
+  detail_address: string
+  mobile: string
+  x: number
+  y: number
+}
+
+const cateTitle = new Map(storeCategories.map((c) => [c.id, c.title]))
+const subTitle = new Map(storeSubCategories.map((c) => [c.id, c.title]))
+
+function matches(store: StoreRow, keyword: string): boolean {
+  if (!keyword) return true
+  const k = keyword.toLowerCase()
+  return [store.name, cateTitle.get(store.cate_id) ?? '', subTitle.get(store.category_id) ?? '', store.detail_address].some((t) =>
+    t.toLowerCase().includes(k),
+  )
+}
+
+export function queryStores(rows: readonly StoreRow[], q: StoreQuery): StoreCardRow[] {
+  const found: Array<StoreCardRow & { km: number }> = []
+  for (const s of rows) {
+    if (q.cateId !== null && s.cate_id !== q.cateId) continue
+    if (q.categoryId !== null && s.category_id !== q.categoryId) continue
+    if (!matches(s, q.keyword)) continue
+    const km = q.at ? distanceKm(q.at, s) : 0
+    if (q.at && q.distance > 0 && km > q.distance) continue
+    found.push({
+      id: s.id,
+      name: s.name,
+      logo: s.logo,
+      evaluation: s.evaluation,
+      xiaoliang: s.xiaoliang,
+      juli: q.at ? Math.round(km * 100) / 100 : '',
+      type: s.type,
+      cate_id: s.cate_id,
+      category_id: s.category_id,
+      cate_name: cateTitle.get(s.cate_id) ?? '',
+      detail_address: s.detail_address,
+      mobile: s.mobile,
+      x: s.x,
+      y: s.y,
+      km,
+    })
+  }
+  // the overall order: the platform's own stores first, then by rating, then by sales
+  const overall = (a: StoreCardRow, b: StoreCardRow) => b.type - a.type || b.evaluation - a.evaluation || b.xiaoliang - a.xiaoliang || a.id - b.id
+  if (q.byDistance && q.at) found.sort((a, b) => a.km - b.km || a.id - b.id)
+  else if (q.bySales) found.sort((a, b) => b.xiaoliang - a.xiaoliang || a.id - b.id)
+  else found.sort(overall)
+  return found.map(({ km: _km, ...row }) => row)
+}

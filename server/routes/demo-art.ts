@@ -1,0 +1,59 @@
+// The demo town's pictures: "/demo/<kind>/<key>.svg", drawn on request (server/data/art.ts).
+import type { FastifyInstance } from 'fastify'
+import type { StandIn } from '../app'
+import { activitySvg, bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from '../data/art'
+import { BANNERS, NAV_ICONS } from '../data/home'
+import { storeCategories, storeSubCategories, stores } from '../data/stores'
+import { findUser } from '../users'
+
+const KEY = /^([a-z0-9-]{1,40})\.svg$/
+
+type Draw = (key: string, standIn: StandIn) => string | null
+
+const ACTIVITIES: Record<string, [string, string, string, string, number, number]> = {
+  pintuan: ['拼团', '好友一起 更优惠', '#e62d3c', 'gift', 340, 300],
+  kanjia: ['砍价', '邀好友 砍到底价', '#f5a623', 'scissors', 340, 142],
+  miaosha: ['秒杀', '整点开抢 手慢无', '#7b5cd6', 'bolt', 340, 142],
+}
+
+const DRAW: Record<string, Draw> = {
+  logo(key, standIn) {
+    const store = /^\d+$/.test(key) ? stores.of(standIn.state).find((s) => s.id === Number(key)) : undefined
+    return store ? storeLogoSvg(store) : null
+  },
+  category(key) {
+    const sub = storeSubCategories.find((s) => String(s.id) === key)
+    return sub ? categorySvg(sub.cate_id, sub.title, (sub.id % 100) || 1) : null
+  },
+  industry(key) {
+    const cate = storeCategories.find((c) => String(c.id) === key)
+    return cate ? categorySvg(cate.id, cate.title) : null
+  },
+  banner(key) {
+    const b = BANNERS[key]
+    return b ? bannerSvg(b, b.w, b.h) : null
+  },
+  nav(key) {
+    const icon = Object.hasOwn(NAV_ICONS, key) ? NAV_ICONS[key] : null
+    return icon ? navIconSvg(icon.motif, icon.color) : null
+  },
+  portrait(key, standIn) {
+    const user = /^\d+$/.test(key) ? findUser(standIn.state, Number(key)) : null
+    return user ? portraitSvg(user.nickname || '站') : null
+  },
+  activity(key) {
+    const a = Object.hasOwn(ACTIVITIES, key) ? ACTIVITIES[key] : null
+    return a ? activitySvg(a[0], a[1], a[2], a[3], a[4], a[5]) : null
+  },
+}
+
+export default function demoArt(app: FastifyInstance, standIn: StandIn): void {
+  for (const [kind, draw] of Object.entries(DRAW)) {
+    app.get<{ Params: { file: string } }>(`/demo/${kind}/:file`, async (req, reply) => {
+      const match = KEY.exec(req.params.file)
+      const body = match ? draw(match[1], standIn) : null
+      if (!body) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n')
+      return reply.header('Cache-Control', 'public, max-age=3600').type('image/svg+xml; charset=utf-8').send(body)
+    })
+  }
+}
