@@ -17,19 +17,21 @@ const jobs = [
   { src: join(root, 'logo.svg'), out: join(root, 'logo.png'), size: 240 },
   { src: join(root, 'icon', 'src', 'login-wx.svg'), out: join(root, 'icon', 'login-wx.png'), size: 96 },
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
+  // the home tab's activity zone, drawn at twice its design size
+  ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.png'), size: 680, height: f === 'pintuan1' ? 600 : 284 })),
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { src, out, size } of jobs) {
+  for (const { src, out, size, height = size } of jobs) {
     const svg = (await readFile(src)).toString('base64')
-    await page.setViewportSize({ width: size, height: size })
+    await page.setViewportSize({ width: size, height })
     await page.setContent(
-      `<body style="margin:0;background:transparent"><img width="${size}" height="${size}" style="display:block" src="data:image/svg+xml;base64,${svg}"></body>`,
+      `<body style="margin:0;background:transparent"><img width="${size}" height="${height}" style="display:block" src="data:image/svg+xml;base64,${svg}"></body>`,
     )
     await page.locator('img').evaluate((img) => img.decode())
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
     console.log('rendered', out)
   }
 } finally {
