@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { ok, openApp } from '../../../test/harness'
+
+const HTML = '<p>正文<o:p></o:p></p><img src="/a.png">'
+const todaySeconds = () => String(Math.floor(Date.now() / 1000))
+
+describe('article page', () => {
+  it.each([
+    ['notice', '&id=7', '/AppPublic/getNoticeDetail', { id: '7', type: '1' }, '系统公告', { flow: { content: HTML } }],
+    ['help', '&id=3', '/AppPublic/getHelpDetail', { id: '3', type: '1' }, 'Tovaro学院', { flow: { content: HTML } }],
+    ['zhucexieyi', '', '/AppPublic/getRegxy', { type: '1' }, '用户服务协议', { flow: { content: HTML } }],
+    ['yinsixieyi', '', '/AppPublic/getPrivacyPolicy', { type: '1' }, '隐私协议', HTML],
+    ['jiamenghezuo', '', '/AppPublic/getJiaMeng', { type: '1' }, '加盟合作', { flow: { content: HTML } }],
+    ['xinxifabuxieyi', '', '/AppInfo/getinfoxieyi', { type: '1' }, '信息发布协议', HTML],
+    ['shoufeibiaozhun', '&id=2', '/AppPublic/getShouMoneyInfo', { type: '2' }, '收费标准', { charge_standard: HTML }],
+    ['jifenshuoming', '', '/AppPublic/getScorecontent', { type: '1' }, '积分说明', HTML],
+  ])('type %s asks its endpoint and shows its text', async (type, extra, path, fields, title, data) => {
+    const h = await openApp({ route: `pages/public/article?type=${type}${extra}`, replies: { [path]: ok(data) } })
+    expect(h.title).toBe(title)
+    expect(h.last(path)?.fields).toEqual(fields)
+    expect(h.has('正文')).toBe(true)
+    const keepsMarks = type === 'yinsixieyi' || type === 'xinxifabuxieyi'
+    expect((h.page.$data as { info: { content: string } }).info.content.includes('<o:p>')).toBe(keepsMarks)
+  })
+
+  it.each([
+    ['add_time', { add_time: 'X' }],
+    ['w_time', { w_time: 'X' }],
+    ['time', { time: 'X' }],
+  ])('a notice of today dated by %s reads "今天 " and the time', async (_field, flow) => {
+    const secs = todaySeconds()
+    const withTime = Object.fromEntries(Object.entries(flow).map(([k]) => [k, secs]))
+    const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ flow: { title: '标题', content: '<p>x</p>', ...withTime } }) } })
+    expect(h.find('.article__time')?.textContent).toMatch(/^今天 \d{2}:\d{2}:\d{2}$/)
+    expect(h.find('.article__title')?.textContent).toBe('标题')
+  })
+
+  it('an unknown type asks nothing and shows the empty state', async () => {
+    const h = await openApp({ route: 'pages/public/article?type=__proto__' })
+    expect(h.title).toBe('')
+    expect(h.requests.filter((r) => !/reToken|updatePush|getUserInfo/.test(r.path))).toEqual([])
+    expect(h.has('暂无内容')).toBe(true)
+  })
+})
