@@ -8,7 +8,7 @@
 //     actions: [{ key: 'ok', text: '同意授权', kind: 'primary' }, { key: 'fail', text: '模拟失败' }],
 //   })
 //   // choice: 'ok' | 'fail' | 'cancel' ('cancel' also when the sheet is dismissed)
-import { createApp, reactive, type App } from 'vue'
+import { createApp, markRaw, reactive, type App } from 'vue'
 import StandInSheet from './StandInSheet.vue'
 
 export interface StandInAction<K extends string = string> {
@@ -50,13 +50,14 @@ export function standInSheet<K extends string>(request: StandInRequest<K>): Prom
   standInState.open?.resolve('cancel')
   mountHost()
   return new Promise((resolve) => {
-    const open: OpenSheet = {
+    // kept raw, so the state hands back this very object and `resolve` can tell it is still shown
+    const open: OpenSheet = markRaw({
       request,
       resolve(key) {
         if (standInState.open === open) standInState.open = null
         resolve(key as K | 'cancel')
       },
-    }
+    })
     standInState.open = open
   })
 }
