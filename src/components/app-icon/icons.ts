@@ -96,6 +96,11 @@ export const ICONS = {
     shapes: [{ d: 'M3 9.5c2 2.8 5.2 4.8 9 4.8s7-2 9-4.8' }, { d: 'M12 14.3v3M6.6 12.8l-1.8 2.4M17.4 12.8l1.8 2.4' }],
     strokeWidth: 1.7,
   },
+  comment: {
+    shapes: [{ d: 'M4 5.5h16v10.5H10l-4.5 3.5V16H4z' }, { d: 'M8 9.5h8M8 12.5h5' }],
+    strokeWidth: 1.7,
+  },
+  'close-circle': { shapes: [{ d: circle(12, 12, 9), mode: 'fill' }, { d: 'M9 9l6 6M15 9l-6 6', mode: 'inner' }] },
   shield: { shapes: [{ d: 'M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z' }, { d: 'M8.8 12l2.3 2.3 4.3-4.6' }], strokeWidth: 1.7 },
 } satisfies Record<string, IconDef>
 
