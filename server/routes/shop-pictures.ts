@@ -25,13 +25,12 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 }
 
-function banner(name: string, n: number, seed: number): string {
+function banner(n: number, seed: number): string {
   const [a, b] = PALETTES[(seed + n) % PALETTES.length]
   return svg(750, 400, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="750" height="400" fill="url(#g)"/>
 <circle cx="640" cy="80" r="140" fill="#fff" opacity=".14"/><circle cx="90" cy="360" r="120" fill="#fff" opacity=".12"/>
-<circle cx="${300 + n * 120}" cy="200" r="60" fill="#fff" opacity=".1"/>
-<text x="60" y="330" ${FONT} font-size="40" fill="#fff" opacity=".85">${esc(name)}</text>`)
+<circle cx="${300 + n * 120}" cy="200" r="60" fill="#fff" opacity=".1"/>`)
 }
 
 function storefront(name: string, seed: number): string {
@@ -93,8 +92,8 @@ export default function shopPictures(app: FastifyInstance, standIn: StandIn): vo
     const kind = /^([a-z]+(?:-\d)?)\.svg$/.exec(req.params.file)?.[1]
     if (!store || !kind) return send(reply, null)
     const drawings: Record<string, () => string> = {
-      'banner-1': () => banner(store.name, 1, store.id),
-      'banner-2': () => banner(store.name, 2, store.id),
+      'banner-1': () => banner(1, store.id),
+      'banner-2': () => banner(2, store.id),
       front: () => storefront(store.name, store.id),
       inside: () => inside(store.id),
       licence: () => certificate(store.name, '营业执照', store.id),
