@@ -3,11 +3,13 @@ import { ApiError, MSG, type Actions } from '../api'
 import { createSession, dropSession, findSession } from '../sessions'
 import { actions as authActions } from './AppPublic.auth'
 import { actions as contentActions } from './AppPublic.content'
+import { actions as noticeActions } from './AppPublic.notice'
 import { actions as homeActions } from './AppPublic.home'
 
 export const actions: Actions = {
   ...authActions,
   ...contentActions,
+  ...noticeActions,
   ...homeActions,
   /**
    * swaps a live token for a new one (data: the new 64-character token); the old token is

@@ -120,7 +120,7 @@ export interface BannerArt {
 /** A banner: a gradient band with a headline, a line of text, a button and a large motif. */
 export function bannerSvg(art: BannerArt, w: number, h: number): string {
   const big = Math.round(h * 0.62)
-  const titleSize = Math.round(h * 0.2)
+  const titleSize = Math.round(Math.min(h * 0.2, (w - h * 1.1) / Math.max(6, Array.from(art.title).length)))
   const subSize = Math.round(h * 0.095)
   return svg(
     w,
