@@ -9,7 +9,6 @@
 //   })
 //   // choice: 'ok' | 'fail' | 'cancel' ('cancel' also when the sheet is dismissed)
 import { createApp, markRaw, reactive, type App } from 'vue'
-import StandInSheet from './StandInSheet.vue'
 
 export interface StandInAction<K extends string = string> {
   key: K
@@ -34,7 +33,10 @@ export const standInState = reactive({ open: null as OpenSheet | null })
 
 let host: { app: App; el: HTMLElement } | null = null
 
-function mountHost(): void {
+// The sheet's code and styles load with the first stand-in step, so they stay off the first screen.
+async function mountHost(): Promise<void> {
+  if (host && host.el.isConnected) return
+  const { default: StandInSheet } = await import('./StandInSheet.vue')
   if (host && host.el.isConnected) return
   host?.app.unmount()
   const el = document.createElement('div')
@@ -48,7 +50,7 @@ function mountHost(): void {
 /** Shows the sheet and answers the key of the chosen action; dismissing it answers "cancel". */
 export function standInSheet<K extends string>(request: StandInRequest<K>): Promise<K | 'cancel'> {
   standInState.open?.resolve('cancel')
-  mountHost()
+  void mountHost()
   return new Promise((resolve) => {
     // kept raw, so the state hands back this very object and `resolve` can tell it is still shown
     const open: OpenSheet = markRaw({
