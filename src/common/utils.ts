@@ -82,7 +82,7 @@ export function routerParam(value?: unknown): unknown {
 
 /** Picks one image and uploads it; completes with the reply's text. A cancelled pick fails the call. */
 export async function uploadImg(): Promise<string> {
-  const picked = await chooseImage({ count: 1 })
+  const picked = await chooseImage({ count: 1, sizeType: ['compressed'] })
   const path = picked.tempFilePaths[0]
   showLoading('', false)
   const res = await uploadImageFile(path)
