@@ -145,8 +145,9 @@ describe('home tab start-up', () => {
   it('keeps the blocks of the newest load when an older reply arrives last', async () => {
     const h = await openApp({ replies: replies() })
     const answers = holdEach(h, 'Index/getIndexData')
-    void h.page.loadData()
-    void h.page.loadData()
+    const load = h.page.loadData as () => Promise<void>
+    void load()
+    void load()
     await h.settle()
     answers[1](ok({ ...BLOCKS, carousel: [{ id: 5, image_url: '/new.svg', url: '', name: '' }] }))
     await h.settle()
