@@ -25,7 +25,7 @@ export function loadEnv(root: string = PROJECT_ROOT, env: Env = process.env): En
 export const DEFAULT_SIGN_SALT = 'tv8Sa1tD'
 
 export interface Settings {
-  /** the eight-character salt of the SMS-code request's signature (Part 1.106) */
+  /** the eight-character salt of the SMS-code request's signature */
   signSalt: string
   /** extra origins the app may connect to (the origins of every VITE_..._URL setting) */
   connectOrigins: string[]
