@@ -205,6 +205,19 @@ describe('the store cart', () => {
       expect(total(h)).toBe('￥119.7')
     })
 
+    it('drops the waiting changes of a line deleted meanwhile, so the server does not get it back', async () => {
+      const h = await openCart({ config, lines: TWO_LINES, replies: { 'AppUserCart/destroy': ok() } })
+      await openCartPopup(h)
+      const held = h.hold('AppUserCart/add')
+      await h.tap(plusOf(lineSteppers(h)[0]))
+      await h.tap(plusOf(lineSteppers(h)[0]))
+      await h.tap(h.findAll('.cart-line__del')[0])
+      await held.release(ok())
+      expect(h.sent('AppUserCart/add').map((r) => r.fields.number)).toEqual(['4'])
+      expect(badge(h)).toBe('1')
+      expect(total(h)).toBe('￥0.3')
+    })
+
     it('deletes a line, and hides the popup and the badge with the last one', async () => {
       const h = await openCart({ config, lines: TWO_LINES, replies: { 'AppUserCart/destroy': ok() } })
       await openCartPopup(h)
