@@ -126,5 +126,7 @@ export function seedNotices(): NoticeRow[] {
     { id: 2, type: 2, title: '春节期间配送时间调整', content: p('春节期间（除夕至初三）配送时间调整为 9:00-18:00，敬请谅解。'), w_time: DEMO_EPOCH + 86400 * 20 },
     { id: 3, type: 2, title: '新用户专享优惠券', content: p('新用户注册即可领取 10 元无门槛优惠券，快去领券中心看看吧。'), w_time: DEMO_EPOCH + 86400 * 30 },
     { id: 4, type: 1, title: '欢迎加入Tovaro同城', content: p('感谢您注册Tovaro同城，完善资料与实名认证后可享受更多服务。'), w_time: DEMO_EPOCH + 86400 * 2 },
+    { id: 5, type: 1, title: '您的优惠券即将到期', content: p('您有 1 张满 30 减 5 元的优惠券将在 3 天后到期，请尽快使用。'), w_time: DEMO_EPOCH + 86400 * 25 },
+    { id: 6, type: 1, title: '同城跑腿服务升级', content: p('同城跑腿新增“帮我买”夜间服务，22:00 至次日 2:00 也能下单。'), w_time: DEMO_EPOCH + 86400 * 32 + 3600 * 10 },
   ]
 }

@@ -1,0 +1,165 @@
+// The classified-information board: its two-level category tree and the demo town's posts.
+// Deterministic: fixed rows and times around DEMO_EPOCH, places around the demo centre.
+import { defineTable } from '../state'
+import { DEMO_CENTER } from './stores'
+import { DEMO_EPOCH } from './users'
+import { townDate } from '../town-time'
+
+export interface InfoCategory {
+  id: number
+  name: string
+  image_url: string
+}
+
+export interface InfoSubCategory {
+  id: number
+  /** its InfoCategory */
+  cate_id: number
+  name: string
+  image_url: string
+}
+
+/** A post as the board keeps it; `user_id` (the poster) never leaves the server. */
+export interface PostRow {
+  id: number
+  user_id: number
+  username: string
+  portrait: string
+  mobile: string
+  cate_id: number
+  er_cate_id: number | ''
+  content: string
+  /** JSON text of an array of picture paths */
+  images: string
+  address_detail: string
+  x: number
+  y: number
+  /** days the post stays up */
+  num: number
+  /** creation time, epoch seconds */
+  w_time: number
+  detail: number
+  hf_num: number
+  is_jing: number
+  is_huo: number
+  is_ding: number
+  is_tg: number
+  /** InfoAuditStatus: 0 waiting, 1 approved, 2 rejected */
+  status: number
+}
+
+const CATEGORY_TREE: Array<{ id: number; name: string; subs: string[] }> = [
+  { id: 1, name: '房屋租售', subs: ['出租', '出售', '求租'] },
+  { id: 2, name: '招聘求职', subs: ['全职招聘', '兼职招聘', '求职'] },
+  { id: 3, name: '二手闲置', subs: ['数码家电', '家具家居', '母婴用品'] },
+  { id: 4, name: '生活服务', subs: ['家政保洁', '维修安装', '搬家拉货'] },
+  { id: 5, name: '车辆买卖', subs: ['二手车', '电动车'] },
+  { id: 6, name: '寻人寻物', subs: [] },
+]
+
+export const infoCategories: InfoCategory[] = CATEGORY_TREE.map(({ id, name }) => ({
+  id,
+  name,
+  image_url: `demo/post/cate-${id}.svg`,
+}))
+
+export const infoSubCategories: InfoSubCategory[] = CATEGORY_TREE.flatMap((c) =>
+  c.subs.map((name, i) => ({ id: c.id * 100 + i + 1, cate_id: c.id, name, image_url: `demo/post/cate-${c.id * 100 + i + 1}.svg` })),
+)
+
+const POSTERS: Array<{ user_id: number; username: string; mobile: string }> = [
+  { user_id: 1, username: '演示用户', mobile: '13800138000' },
+  { user_id: 2, username: '王站长', mobile: '13800138001' },
+  { user_id: 101, username: '李阿姨', mobile: '13900001101' },
+  { user_id: 102, username: '张师傅', mobile: '13900001102' },
+  { user_id: 103, username: '小陈', mobile: '13900001103' },
+  { user_id: 104, username: '刘老板', mobile: '13900001104' },
+]
+
+interface PostSeed {
+  poster: number
+  er: number | ''
+  cate?: number
+  text: string
+  pics: number
+  place: string
+  flags?: Partial<Pick<PostRow, 'is_jing' | 'is_huo' | 'is_ding' | 'is_tg' | 'status'>>
+}
+
+const SEEDS: PostSeed[] = [
+  { poster: 2, er: 101, text: '人民路阳光小区两室一厅出租，家电齐全，拎包入住，月租1500元。', pics: 3, place: '人民路阳光小区', flags: { is_ding: 1, is_jing: 1 } },
+  { poster: 3, er: 201, text: '老街面馆招聘服务员2名，包吃住，月薪4000元起，欢迎来电。', pics: 0, place: '解放街老街面馆', flags: { is_huo: 1 } },
+  { poster: 4, er: 302, text: '九成新实木餐桌转让，一桌四椅，搬家带不走，300元自提。', pics: 2, place: '文化路桂花苑', flags: {} },
+  { poster: 5, er: 401, text: '专业家庭保洁，擦玻璃、深度清洁、开荒保洁，价格实惠。', pics: 1, place: '建设大道服务中心', flags: { is_tg: 1 } },
+  { poster: 6, er: 501, text: '自用小轿车出售，2019年上牌，行驶4万公里，无事故。', pics: 4, place: '滨江路汽车城', flags: { is_jing: 1 } },
+  { poster: 3, er: '', cate: 6, text: '本周六在中山路公园附近丢失一只橘猫，戴红色项圈，有重谢。', pics: 1, place: '中山路公园', flags: { is_huo: 1 } },
+  { poster: 1, er: 301, text: '闲置平板电脑出售，屏幕无划痕，配原装充电器，800元。', pics: 2, place: '新华街', flags: {} },
+  { poster: 4, er: 202, text: '周末超市理货兼职，每天150元，日结，限本镇居民。', pics: 0, place: '惠民超市', flags: {} },
+  { poster: 5, er: 402, text: '上门维修空调、洗衣机、热水器，30分钟内到达。', pics: 1, place: '学府路', flags: { is_ding: 1 } },
+  { poster: 6, er: 102, text: '朝阳路临街商铺出售，面积80平米，适合餐饮。', pics: 2, place: '朝阳路', flags: { is_tg: 1 } },
+  { poster: 2, er: 403, text: '小货车搬家拉货，同城起步价120元，师傅可帮忙搬运。', pics: 1, place: '桂花巷', flags: {} },
+  { poster: 3, er: 303, text: '宝宝长大了，婴儿推车和安全座椅便宜出，八成新。', pics: 3, place: '人民路', flags: {} },
+  { poster: 4, er: 502, text: '电动车转让，续航60公里，买了半年，送头盔。', pics: 1, place: '解放街', flags: {} },
+  { poster: 5, er: 203, text: '本人有驾照，求一份送货司机的工作，可立即上岗。', pics: 0, place: '建设大道', flags: {} },
+  { poster: 6, er: 103, text: '求租学府路附近一室户，预算1000元以内，拎包可住。', pics: 0, place: '学府路', flags: {} },
+  { poster: 1, er: 201, text: '奶茶店招店员一名，会做饮品优先，有意者联系。', pics: 1, place: '文化路', flags: { status: 0 } },
+  { poster: 1, er: 302, text: '旧沙发免费送，需自己上门搬走。', pics: 1, place: '新华街', flags: { status: 2 } },
+  { poster: 2, er: 401, text: '家电清洗套餐：油烟机加空调清洗只要199元，本月有效。', pics: 2, place: '滨江路', flags: { is_huo: 1, is_tg: 1 } },
+]
+
+const VALIDITY_DAYS = [7, 15, 30, 60, 90]
+
+export function seedPosts(): PostRow[] {
+  return SEEDS.map((s, i) => {
+    const id = i + 1
+    const poster = POSTERS[s.poster - 1]
+    const cateId = s.er === '' ? (s.cate ?? 0) : Math.floor(s.er / 100)
+    // newest first by id: post n is a few hours after post n-1
+    const wTime = DEMO_EPOCH + 86400 * 10 + id * 5 * 3600
+    const angle = (id * 137.5 * Math.PI) / 180
+    const r = 0.004 + ((id * 7) % 11) * 0.003
+    return {
+      id,
+      user_id: poster.user_id,
+      username: poster.username,
+      portrait: `demo/post/u${poster.user_id}.svg`,
+      mobile: poster.mobile,
+      cate_id: cateId,
+      er_cate_id: s.er,
+      content: s.text,
+      images: JSON.stringify(Array.from({ length: s.pics }, (_, n) => `demo/post/p${id}-${n + 1}.svg`)),
+      address_detail: s.place,
+      x: Math.round((DEMO_CENTER.lng + r * Math.cos(angle)) * 1e6) / 1e6,
+      y: Math.round((DEMO_CENTER.lat + r * Math.sin(angle)) * 1e6) / 1e6,
+      num: VALIDITY_DAYS[id % VALIDITY_DAYS.length],
+      w_time: wTime,
+      detail: 40 + ((id * 53) % 400),
+      hf_num: (id * 3) % 7,
+      is_jing: 0,
+      is_huo: 0,
+      is_ding: 0,
+      is_tg: 0,
+      status: 1,
+      ...s.flags,
+    }
+  })
+}
+
+export const posts = defineTable('posts', seedPosts)
+
+/** A post as the app receives it (InfoPost): names of its categories, its expiry date, times as texts. */
+export function infoPostOf(row: PostRow): Omit<PostRow, 'user_id' | 'w_time'> & {
+  cate_name: string
+  er_cate_name: string
+  yx_time: string
+  w_time: string
+} {
+  const { user_id: _owner, ...post } = row
+  return {
+    ...post,
+    cate_name: infoCategories.find((c) => c.id === row.cate_id)?.name ?? '',
+    er_cate_name: infoSubCategories.find((c) => c.id === row.er_cate_id)?.name ?? '',
+    yx_time: townDate(row.w_time + row.num * 86400),
+    w_time: String(row.w_time),
+  }
+}
