@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { _config } from '@/common/config'
 import { sessionStore } from '@/common/store'
 import { upx2px } from '@/kit/system'
-import { currentPage, startPullDownRefresh } from '@/kit/router'
+import { currentPage, isTabBarShown, startPullDownRefresh } from '@/kit/router'
 import type { DevicePosition } from '@/kit/location'
 import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '../../../test/harness'
 
@@ -18,6 +18,9 @@ vi.mock('@/kit/location', async (importOriginal) => ({
     return new Promise<DevicePosition>((resolve, reject) => geo.pending.push({ resolve, reject }))
   },
 }))
+
+// the first-run consent was given: its popup stays away
+const AGREED = { isAgreement: 1 }
 
 const HERE: DevicePosition = { longitude: 120.16, latitude: 30.28 }
 
@@ -80,7 +83,7 @@ afterEach(() => {
 
 describe('home tab start-up', () => {
   it('loads blocks at once, the feed 500 ms later, asks for the position, and reloads with it', async () => {
-    const h = await openApp({ replies: replies() })
+    const h = await openApp({ storage: AGREED, replies: replies() })
     expect(pathsSince(h, 0)).toEqual([...HOME, 'Index/getStrtotime'])
     for (const path of ['Index/getIndexData', 'Index/checkCity']) expect(h.last(path)?.fields).toMatchObject({ x: '', y: '' })
     expect(h.last('AppPublic/getNoticeList')?.fields).toMatchObject({ type: '2', to_user: '1' })
@@ -124,7 +127,7 @@ describe('home tab start-up', () => {
   })
 
   it('asks for the position again on the next show while the blocks have not loaded', async () => {
-    const h = await openApp({ replies: replies({ 'Index/getIndexData': ok(null) }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'Index/getIndexData': ok(null) }) })
     await givePosition(h)
     await h.advance(1000)
     expect(h.page.loaded).toBe(false)
@@ -134,7 +137,7 @@ describe('home tab start-up', () => {
   })
 
   it('leaves the position and the production moment as they were when they fail', async () => {
-    const h = await openApp({ replies: replies({ 'Index/getStrtotime': refused('no') }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'Index/getStrtotime': refused('no') }) })
     geo.pending.shift()?.reject(new Error('denied'))
     await h.advance(1000)
     expect(sessionStore().locationReady).toBe(false)
@@ -143,7 +146,7 @@ describe('home tab start-up', () => {
   })
 
   it('keeps the blocks of the newest load when an older reply arrives last', async () => {
-    const h = await openApp({ replies: replies() })
+    const h = await openApp({ storage: AGREED, replies: replies() })
     const answers = holdEach(h, 'Index/getIndexData')
     const load = h.page.loadData as () => Promise<void>
     void load()
@@ -168,24 +171,24 @@ describe('service grid entries', () => {
   ]
   it.each(cases)('"$name" (signed in: $signedIn) opens $route', async ({ name, signedIn, route, query }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const h = await openApp({ replies: replies(), signedIn })
+    const h = await openApp({ storage: AGREED, replies: replies(), signedIn })
     await h.tap(h.findAll('.home__nav').find((el) => el.textContent?.includes(name))!)
     expect(h.route).toBe(route)
     if (query) expect(h.query).toEqual(query)
   })
 
   it('opens the sign-in page from the bell when signed out, and the station-master pages by role', async () => {
-    const h = await openApp({ replies: replies() })
+    const h = await openApp({ storage: AGREED, replies: replies() })
     await h.tap('.home-header__bell')
     expect(h.route).toBe('pages/auth/login')
     await h.back()
     await h.tap('.home-header__master')
     expect(h.route).toBe('pages/auth/login')
 
-    const master = await openApp({ replies: replies(), signedIn: { master: 1 } })
+    const master = await openApp({ storage: AGREED, replies: replies(), signedIn: { master: 1 } })
     await master.tap('.home-header__master')
     expect(master.route).toBe('pages/share/share')
-    const plain = await openApp({ replies: replies(), signedIn: true })
+    const plain = await openApp({ storage: AGREED, replies: replies(), signedIn: true })
     await plain.tap('.home-header__master')
     expect(plain.route).toBe('pages/zhanzhang/zhanzhang')
   })
@@ -197,7 +200,7 @@ describe('service grid entries', () => {
     ['', false],
     [undefined, false],
   ])('shows the activity zone for hd = %j: %s', async (hd, shown) => {
-    const h = await openApp({ replies: replies({ 'Index/checkCity': ok(hd === undefined ? {} : { hd }) }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'Index/checkCity': ok(hd === undefined ? {} : { hd }) }) })
     expect(h.has('优惠专区')).toBe(shown)
   })
 })
@@ -206,7 +209,7 @@ describe('notice ticker', () => {
   const notices = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `公告${i + 1}`, content: '', add_time: '' }))
 
   it('steps every third tick and rolls back to the top unseen after the copy of the first line', async () => {
-    const h = await openApp({ replies: replies({ 'AppPublic/getNoticeList': ok(notices(3)) }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'AppPublic/getNoticeList': ok(notices(3)) }) })
     const line = upx2px(80)
     expect((h.page.noticeList as unknown[]).length).toBe(4)
     await h.advance(2000)
@@ -228,7 +231,7 @@ describe('notice ticker', () => {
   })
 
   it('never moves a single notice, and opens a line on the article page', async () => {
-    const h = await openApp({ replies: replies({ 'AppPublic/getNoticeList': ok(notices(1)) }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'AppPublic/getNoticeList': ok(notices(1)) }) })
     await h.advance(9000)
     expect(h.page.noticeScroll).toBe(0)
     await h.tap('公告1')
@@ -240,7 +243,7 @@ describe('notice ticker', () => {
 describe('home pull-down', () => {
   it('reloads the blocks and the feed, keeps the rows, and stops the indicator when the feed answers or fails', async () => {
     const rows = [{ id: 1, name: '老街面馆', logo: '/l.svg', evaluation: 4.5, xiaoliang: 10, juli: 1.2, type: 1, cate_name: '美食', detail_address: '人民路1号' }]
-    const h = await openApp({ replies: replies({ 'Index/getIndexStoreData': ok(rows) }) })
+    const h = await openApp({ storage: AGREED, replies: replies({ 'Index/getIndexStoreData': ok(rows) }) })
     await h.advance(600)
     expect(h.has('老街面馆')).toBe(true)
     const held = h.hold('Index/getIndexStoreData')
@@ -254,5 +257,15 @@ describe('home pull-down', () => {
     expect(currentPage()!.refreshing).toBe(false)
     expect(h.lastToast).toBe('网络繁忙 502')
     expect(h.find('.mix-load-more__mark')).toBeNull()
+  })
+})
+
+describe('first-run consent', () => {
+  it('hides the tab bar on the home tab until the user agrees', async () => {
+    const h = await openApp({ replies: replies() })
+    await h.advance(1000)
+    expect(isTabBarShown()).toBe(false)
+    await h.tap('同意')
+    expect(isTabBarShown()).toBe(true)
   })
 })
