@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { posts } from './data/posts'
-import { DEMO_CENTER, distanceKm } from './data/stores'
+import { DEMO_CENTER, distanceKm, stores } from './data/stores'
 import { startTestServer, type TestServer } from './testing'
 
 let server: TestServer
@@ -132,5 +132,37 @@ describe('post search', () => {
       expect(res.headers.get('content-type')).toContain('image/svg+xml')
     }
     expect((await fetch(`${server.url}/demo/post/p999-1.svg`)).status).toBe(404)
+  })
+})
+
+describe('store search with products', () => {
+  interface Card {
+    id: number
+    name: string
+    product_list?: Array<{ id: number; picture: string; title: string; price: number }>
+  }
+  const feed = (fields: Record<string, string | number>) =>
+    server.post<Card[]>('/Index/getIndexStoreData', { x: '', y: '', ...fields }).then((r) => r.data)
+
+  it('a keyword finds the stores selling a matching product, and lists those products', async () => {
+    const found = await feed({ keyword: '牛肉面' })
+    expect(found.length).toBeGreaterThan(0)
+    for (const card of found) {
+      expect(card.product_list?.length, card.name).toBeGreaterThan(0)
+      for (const p of card.product_list!) {
+        expect(p.title).toContain('牛肉面')
+        expect(Math.floor(p.id / 100)).toBe(card.id)
+        expect(p).toEqual({ id: p.id, picture: expect.stringMatching(/^demo\/goods\/\d+\.svg$/), title: p.title, price: expect.any(Number) })
+      }
+    }
+  })
+
+  it('a store found by its own name carries an empty product list; without a keyword there is none', async () => {
+    const name = stores.read(server.state)[1].name
+    const [byName] = await feed({ keyword: name })
+    expect(byName.name).toContain(name)
+    expect(Array.isArray(byName.product_list)).toBe(true)
+    const all = await feed({})
+    expect(all.every((c) => !('product_list' in c))).toBe(true)
   })
 })

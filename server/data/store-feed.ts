@@ -1,4 +1,5 @@
 // "/Index/getIndexStoreData": the stores matching a query, with their distance from the position sent.
+import { matchingProducts, type MatchedProduct } from './store-search'
 import { distanceKm, storeCategories, storeSubCategories, type StoreRow } from './stores'
 
 export interface StoreQuery {
@@ -29,6 +30,8 @@ export interface StoreCardRow {
   mobile: string
   x: number
   y: number
+  /** only under a keyword: the store's products that match it */
+  product_list?: MatchedProduct[]
 }
 
 const cateTitle = new Map(storeCategories.map((c) => [c.id, c.title]))
@@ -47,7 +50,8 @@ export function queryStores(rows: readonly StoreRow[], q: StoreQuery): StoreCard
   for (const s of rows) {
     if (q.cateId !== null && s.cate_id !== q.cateId) continue
     if (q.categoryId !== null && s.category_id !== q.categoryId) continue
-    if (!matches(s, q.keyword)) continue
+    const goods = q.keyword ? matchingProducts(s, q.keyword) : []
+    if (!matches(s, q.keyword) && goods.length === 0) continue
     const km = q.at ? distanceKm(q.at, s) : 0
     if (q.at && q.distance > 0 && km > q.distance) continue
     found.push({
@@ -65,6 +69,7 @@ export function queryStores(rows: readonly StoreRow[], q: StoreQuery): StoreCard
       mobile: s.mobile,
       x: s.x,
       y: s.y,
+      ...(q.keyword ? { product_list: goods } : {}),
       km,
     })
   }
