@@ -11,7 +11,10 @@ test('fills, edits, checks out and clears the cart of a store opened from the ho
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   const token = await standIn.signIn()
-  await page.addInitScript((t) => localStorage.setItem('kv:token', JSON.stringify(t)), token)
+  await page.addInitScript((t) => {
+    localStorage.setItem('kv:token', JSON.stringify(t))
+    localStorage.setItem('kv:isAgreement', '1')
+  }, token)
 
   await page.goto('/')
   await page.locator('.store-card', { hasText: STORE }).first().click()
