@@ -146,17 +146,3 @@ export function portraitSvg(name: string): string {
     gradient('g', '#ffb74d', '#f57c00'),
   )
 }
-
-/** A picture of the activity zone. */
-export function activitySvg(title: string, subtitle: string, color: string, motif: string, w: number, h: number): string {
-  return svg(
-    w,
-    h,
-    `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
-      `<circle cx="${w * 0.82}" cy="${h * 0.78}" r="${Math.min(w, h) * 0.42}" fill="#fff" opacity="0.14"/>` +
-      glyph(motif, w * 0.82 - h * 0.22, h * 0.78 - h * 0.22, h * 0.44, '#fff', 1.6) +
-      `<text x="24" y="${Math.round(h * 0.3)}" font-size="${Math.round(Math.min(44, h * 0.2))}" font-weight="700" fill="#fff" ${FONT}>${escapeXml(title)}</text>` +
-      `<text x="24" y="${Math.round(h * 0.3) + Math.round(Math.min(28, h * 0.13)) + 10}" font-size="${Math.round(Math.min(26, h * 0.12))}" fill="#fff" opacity="0.9" ${FONT}>${escapeXml(subtitle)}</text>`,
-    gradient('g', shade(color, 0.15), shade(color, -0.15)),
-  )
-}

@@ -1,7 +1,7 @@
 // The demo town's pictures: "/demo/<kind>/<key>.svg", drawn on request (server/data/art.ts).
 import type { FastifyInstance } from 'fastify'
 import type { StandIn } from '../app'
-import { activitySvg, bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from '../data/art'
+import { bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from '../data/art'
 import { BANNERS, NAV_ICONS } from '../data/home'
 import { storeCategories, storeSubCategories, stores } from '../data/stores'
 import { findUser } from '../users'
@@ -9,12 +9,6 @@ import { findUser } from '../users'
 const KEY = /^([a-z0-9-]{1,40})\.svg$/
 
 type Draw = (key: string, standIn: StandIn) => string | null
-
-const ACTIVITIES: Record<string, [string, string, string, string, number, number]> = {
-  pintuan: ['拼团', '好友一起 更优惠', '#e62d3c', 'gift', 340, 300],
-  kanjia: ['砍价', '邀好友 砍到底价', '#f5a623', 'scissors', 340, 142],
-  miaosha: ['秒杀', '整点开抢 手慢无', '#7b5cd6', 'bolt', 340, 142],
-}
 
 const DRAW: Record<string, Draw> = {
   logo(key, standIn) {
@@ -40,10 +34,6 @@ const DRAW: Record<string, Draw> = {
   portrait(key, standIn) {
     const user = /^\d+$/.test(key) ? findUser(standIn.state, Number(key)) : null
     return user ? portraitSvg(user.nickname || '站') : null
-  },
-  activity(key) {
-    const a = Object.hasOwn(ACTIVITIES, key) ? ACTIVITIES[key] : null
-    return a ? activitySvg(a[0], a[1], a[2], a[3], a[4], a[5]) : null
   },
 }
 
