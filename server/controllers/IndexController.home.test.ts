@@ -70,7 +70,7 @@ describe('Index/getIndexStoreData', () => {
     expect(rows.every((r) => r.juli === '')).toBe(true)
   })
 
-  it.each([
+  it.each<Record<string, string>>([
     { juli: 'x' },
     { cate_id: '-1' },
     { distance: 'far' },
