@@ -1,6 +1,5 @@
-// NoticeType, the `type` of "/AppPublic/getNoticeList", and what both notice pages do with a notice.
+// NoticeType, the `type` of "/AppPublic/getNoticeList", and the list both notice pages load.
 import type { Api } from '@/common/api'
-import { buildUrl } from '@/kit/url'
 import type { NoticeRecord } from '@/pages/tabbar/types'
 
 export const NOTICE_MESSAGES = 1
@@ -10,9 +9,4 @@ export const NOTICE_ANNOUNCEMENTS = 2
 export async function loadNotices(api: Api, type: number, showLoading: boolean): Promise<NoticeRecord[]> {
   const res = await api.post<NoticeRecord[]>('/AppPublic/getNoticeList', { type, to_user: api._config.appType }, { showLoading })
   return Array.isArray(res.data) ? res.data : []
-}
-
-/** A notice opens in full on the article page. */
-export function noticeRoute(item: NoticeRecord): string {
-  return buildUrl('/pages/public/article', { type: 'notice', id: item.id })
 }
