@@ -2,7 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
-  readonly VITE_SOCKET_URL?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_QMAP_KEY?: string
   readonly VITE_SIGN_SALT?: string

@@ -6,7 +6,6 @@ const env = import.meta.env
 export interface AppConfig {
   /** server root: scheme and host, no trailing slash */
   baseUrl: string
-  socketUrl: string
   amapKey: string
   qmapKey: string
   version: string
@@ -21,7 +20,6 @@ function trimSlash(url: string): string {
 
 export const _config: AppConfig = {
   baseUrl: trimSlash(env.VITE_BASE_URL || appOrigin()),
-  socketUrl: env.VITE_SOCKET_URL || '',
   amapKey: env.VITE_AMAP_KEY || '',
   qmapKey: env.VITE_QMAP_KEY || '',
   version: '1.1.2',
