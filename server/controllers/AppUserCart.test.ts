@@ -4,17 +4,9 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findStore, productsOf } from '../data/shops'
 import { injectPost, signInAs } from '../testing'
+import type { CartLine } from '../carts'
 
-interface Line {
-  id: number
-  product_attr_id: number
-  product_title: string
-  product_attr_name: string
-  price: number
-  quantity: number
-  limit_number: number
-  limit_message: string
-}
+
 
 let app: FastifyInstance
 let token: string
@@ -46,7 +38,7 @@ function plainSku(storeId: number, nth = 0) {
   return skus[nth]
 }
 
-const list = async (storeId: number, as: string | null = token) => (await post<Line[]>('getList', { store_id: storeId }, as)).data
+const list = async (storeId: number, as: string | null = token) => (await post<CartLine[]>('getList', { store_id: storeId }, as)).data
 
 describe('the cart of a signed-out user', () => {
   it('is empty', async () => {
