@@ -6,8 +6,6 @@ import { findStore, productsOf } from '../data/shops'
 import { injectPost, signInAs } from '../testing'
 import type { CartLine } from '../carts'
 
-
-
 let app: FastifyInstance
 let token: string
 
