@@ -35,6 +35,8 @@ test('loads nothing that the content security policy blocks', async ({ page }) =
 })
 
 test('switches tabs, and the address bar follows', async ({ page }) => {
+  // past the first-run consent, whose popup hides the tab bar when it comes up on the home tab
+  await page.addInitScript(() => localStorage.setItem('kv:isAgreement', '1'))
   await page.goto('/')
   const tabbar = page.locator('.kit-tabbar')
   await expect(tabbar).toBeVisible()
