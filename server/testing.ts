@@ -9,12 +9,12 @@ import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Envelope } from './api'
-import { buildServer, type BuildOptions } from './app'
+import type { Envelope } from './http/api'
+import { buildServer, type BuildOptions } from './http/app'
 import { DEMO_ACCOUNT } from './data/users'
-import { createSession } from './sessions'
+import { createSession } from './auth/sessions'
 import type { State } from './state'
-import { findUser, findUserByMobile } from './users'
+import { findUser, findUserByMobile } from './users/users'
 
 export type Fields = Record<string, string | number>
 

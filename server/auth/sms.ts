@@ -2,7 +2,7 @@
 // A number gets one code per minute and at most ten an hour; a code lives five minutes and is spent by
 // its first correct use, or by five wrong tries.
 import { randomInt } from 'node:crypto'
-import { ApiError } from '../api'
+import { ApiError } from '../http/api'
 import { defineTable, type State } from '../state'
 
 export const CODE_TTL_MS = 5 * 60_000

@@ -1,5 +1,5 @@
 // Endpoints "AppInfo/..." of the public content: the information-board agreement.
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { INFO_AGREEMENT } from '../data/articles'
 
 export const actions: Actions = {

@@ -1,5 +1,5 @@
 // Endpoints "AppInfo/..." that list the board's posts.
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { infoCategories, infoPostOf, infoSubCategories, posts, type PostRow } from '../data/posts'
 import { distanceKm } from '../data/stores'
 import { positionOf } from './IndexController.home'

@@ -1,7 +1,7 @@
 // Endpoints "AppMaster/..." of the home header: the station master who referred the user.
-import { ApiError, type Actions } from '../api'
-import { users } from '../users'
-import type { UserRow } from '../users'
+import { ApiError, type Actions } from '../http/api'
+import { users } from '../users/users'
+import type { UserRow } from '../users/users'
 
 function card(user: UserRow): { portrait: string; truename: string } {
   return { portrait: user.portrait || `/demo/portrait/${user.id}.svg`, truename: user.nickname || user.mobile }

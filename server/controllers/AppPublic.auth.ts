@@ -1,14 +1,14 @@
 // Endpoints "AppPublic/..." of signing in and of accounts: password and WeChat sign-in, the mobile
 // binding of a WeChat account, the mini program's sign-in, SMS codes, registration and password reset.
-import { ApiError, MSG, type Actions, type ApiContext } from '../api'
+import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import { useSmsCode, sendSmsCode } from '../auth/sms'
 import { createPendingBind, findPendingBind, mintedProfile, openMpProfile, pendingBinds, wechatLinks, type MintedProfile } from '../auth/wechat'
 import { DEMO_EPOCH } from '../data/users'
-import { hashPassword, verifyPassword } from '../passwords'
-import { createSession, dropSession, SESSION_TTL_MS, sessions } from '../sessions'
-import { checkSignature } from '../sign'
+import { hashPassword, verifyPassword } from '../auth/passwords'
+import { createSession, dropSession, SESSION_TTL_MS, sessions } from '../auth/sessions'
+import { checkSignature } from '../auth/sign'
 import { defineTable, nextId } from '../state'
-import { findUser, findUserByMobile, users, type UserRow } from '../users'
+import { findUser, findUserByMobile, users, type UserRow } from '../users/users'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const CODE = /^\d{6}$/

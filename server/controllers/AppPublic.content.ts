@@ -1,12 +1,12 @@
 // Endpoints "AppPublic/..." of the public content: articles, the help centre, notices in full, image
 // upload and the version check.
-import { ApiError, MSG, type Actions, type ApiContext } from '../api'
+import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import {
   FEE_STANDARDS, FRANCHISE, HELP_ARTICLES, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES,
 } from '../data/articles'
-import { IMAGE_LIMIT, imageKind, storeImage } from '../images'
-import { notices } from '../notices'
-import { compareVersions, releases } from '../release'
+import { IMAGE_LIMIT, imageKind, storeImage } from '../http/uploads'
+import { notices } from '../content/notices'
+import { compareVersions, releases } from '../content/release'
 
 /** The app kind the request names (1 the customer app); every content endpoint takes it. */
 function appType(ctx: ApiContext): number {

@@ -1,5 +1,5 @@
 // Endpoints "AppPublic/..." of the store feeds: industries, their sub-categories, the nearby categories.
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { distanceKm, storeCategories, storeSubCategories, stores } from '../data/stores'
 import { positionOf } from './IndexController.home'
 

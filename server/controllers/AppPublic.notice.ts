@@ -1,6 +1,6 @@
 // Endpoints "AppPublic/..." of the notice lists: messages to users and system announcements.
-import type { Actions } from '../api'
-import { notices } from '../notices'
+import type { Actions } from '../http/api'
+import { notices } from '../content/notices'
 import { townDateTime } from '../town-time'
 
 /** The notice's HTML as plain text, for the list's one-paragraph body. */

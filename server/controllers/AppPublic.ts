@@ -1,6 +1,6 @@
 // Endpoints "AppPublic/...": public services of the app frame.
-import { ApiError, MSG, type Actions } from '../api'
-import { createSession, dropSession, findSession } from '../sessions'
+import { ApiError, MSG, type Actions } from '../http/api'
+import { createSession, dropSession, findSession } from '../auth/sessions'
 import { actions as authActions } from './AppPublic.auth'
 import { actions as contentActions } from './AppPublic.content'
 import { actions as noticeActions } from './AppPublic.notice'

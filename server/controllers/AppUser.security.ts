@@ -1,8 +1,8 @@
 // Endpoints "AppUser/..." of account security: the pay password (confirmed by an SMS code to the
 // account's own number) and the real-name verification.
-import { ApiError, type Actions } from '../api'
+import { ApiError, type Actions } from '../http/api'
 import { useSmsCode } from '../auth/sms'
-import { hashPassword } from '../passwords'
+import { hashPassword } from '../auth/passwords'
 import { defineTable } from '../state'
 
 const PAY_PASSWORD = /^\d{6}$/

@@ -1,6 +1,6 @@
 // Endpoints "AppUser/...": the signed-in user's account.
-import type { Actions } from '../api'
-import { toUserRecord } from '../users'
+import type { Actions } from '../http/api'
+import { toUserRecord } from '../users/users'
 import { actions as securityActions } from './AppUser.security'
 
 export const actions: Actions = {

@@ -1,5 +1,5 @@
 // Endpoints "AppUserAd/..." of the nearby tab.
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { nearbyAds } from '../data/home'
 
 export const actions: Actions = {

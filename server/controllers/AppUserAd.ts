@@ -1,5 +1,5 @@
 // Endpoints "AppUserAd/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { actions as homeActions } from './AppUserAd.home'
 
 export const actions: Actions = {

@@ -1,6 +1,6 @@
 // Endpoints "AppUserCollection/..." of the store page's favourite button.
-import { ApiError, type Actions, type ApiContext } from '../api'
-import { addFavourite, findStore, removeFavourite } from '../data/shops'
+import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { addFavourite, findStore, removeFavourite } from '../shop/shops'
 
 function storeId(ctx: ApiContext): number {
   const id = ctx.int('store_id', { min: 1 })

@@ -1,5 +1,5 @@
 // Endpoints "AppUserShop/..." of the store page, the store information and the licences.
-import { ApiError, type Actions, type ApiContext } from '../api'
+import { ApiError, type Actions, type ApiContext } from '../http/api'
 import {
   categoriesOf,
   findStore,
@@ -9,7 +9,7 @@ import {
   reviewsOf,
   shopInfoOf,
   takeNewCustomerOffers,
-} from '../data/shops'
+} from '../shop/shops'
 import type { StoreRow } from '../data/stores'
 
 function storeOf(ctx: ApiContext, field: string): StoreRow {

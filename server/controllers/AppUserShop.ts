@@ -1,5 +1,5 @@
 // Endpoints "AppUserShop/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
+import type { Actions } from '../http/api'
 import { actions as storeActions } from './AppUserShop.store'
 
 export const actions: Actions = {

@@ -1,7 +1,7 @@
 // Endpoints "Index/..." of the home tab and the store feeds.
-import type { Actions, ApiContext } from '../api'
+import type { Actions, ApiContext } from '../http/api'
 import { indexBlocks, PRODUCTION_MOMENT } from '../data/home'
-import { queryStores } from '../data/store-feed'
+import { queryStores } from '../shop/feed'
 import { stores } from '../data/stores'
 
 /** The position sent as `x` (longitude) and `y` (latitude); null while the app has none (empty texts). */

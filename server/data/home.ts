@@ -1,6 +1,6 @@
 // The home and nearby tabs' server-driven content of the demo town: banners, the service grid, the
 // nearby advertisements, and the moment from which the gated entries show.
-import type { BannerArt } from './art'
+import type { BannerArt } from '../routes/art'
 import { DEMO_EPOCH } from './users'
 
 export interface NavEntryRow {

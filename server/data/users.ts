@@ -1,6 +1,6 @@
 // Demo users. Deterministic: the same rows (and the same password hashes) on every run.
-import { hashPassword } from '../passwords'
-import type { UserRow } from '../users'
+import { hashPassword } from '../auth/passwords'
+import type { UserRow } from '../users/users'
 
 /** The demo sign-in, printed at start-up. */
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const

@@ -1,7 +1,7 @@
 // The board's demo pictures, drawn as SVG: posters' portraits (/demo/post/u<user>.svg), post photos
 // (/demo/post/p<post>-<n>.svg) and category tiles (/demo/post/cate-<id>.svg).
 import type { FastifyInstance } from 'fastify'
-import type { StandIn } from '../app'
+import type { StandIn } from '../http/app'
 import { infoCategories, infoSubCategories, posts } from '../data/posts'
 
 const COLOURS = ['#ff7a45', '#36cfc9', '#597ef7', '#f759ab', '#73d13d', '#9254de', '#ffa940']

@@ -2,8 +2,8 @@
 // pictures and review photos. Paths: /demo/shop/<store>/<kind>.svg, /demo/goods/<product>.svg,
 // /demo/review/<store>-<review>-<n>.svg.
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { findProduct, findStore } from '../data/shops'
-import type { StandIn } from '../app'
+import { findProduct, findStore } from '../shop/shops'
+import type { StandIn } from '../http/app'
 
 const PALETTES = [
   ['#ff7a45', '#ffc069'],

@@ -1,7 +1,7 @@
 // What a controller's action works with: the reply envelope, the request context and errors.
-import type { State } from './state'
-import type { Session } from './sessions'
-import type { UserRow } from './users'
+import type { State } from '../state'
+import type { Session } from '../auth/sessions'
+import type { UserRow } from '../users/users'
 
 /** The reply of every endpoint. */
 export interface Envelope<T = unknown> {

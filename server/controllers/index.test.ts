@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
-import { controllers } from './controllers/index'
+import { controllers } from './index'
 
 describe('the controller registry', () => {
-  const files = readdirSync(new URL('./controllers/', import.meta.url))
+  const files = readdirSync(new URL('./', import.meta.url))
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
 
   it('lists every controller file, in alphabetical order', async () => {
     const names = Object.keys(controllers)
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
-    const read = (file: string) => readFileSync(new URL(`./controllers/${file}`, import.meta.url), 'utf8')
+    const read = (file: string) => readFileSync(new URL(`./${file}`, import.meta.url), 'utf8')
     const index = read('index.ts')
     const controllerFiles = files.filter((f) => !f.slice(0, -3).includes('.'))
     for (const file of controllerFiles) expect(index, `${file} is not listed`).toContain(`import('./${file.slice(0, -3)}')`)

@@ -1,6 +1,6 @@
 // "/Index/getIndexStoreData": the stores matching a query, with their distance from the position sent.
-import { matchingProducts, type MatchedProduct } from './store-search'
-import { distanceKm, storeCategories, storeSubCategories, type StoreRow } from './stores'
+import { matchingProducts, type MatchedProduct } from './search'
+import { distanceKm, storeCategories, storeSubCategories, type StoreRow } from '../data/stores'
 
 export interface StoreQuery {
   /** GCJ-02 position of the user; null when the app has none yet */

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { findStore, productsOf } from '../data/shops'
+import { buildServer } from '../http/app'
+import { findStore, productsOf } from './shops'
 import { injectPost, signInAs } from '../testing'
-import type { CartLine } from '../carts'
+import type { CartLine } from './cart'
 
 let app: FastifyInstance
 let token: string

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
-import { DEMO_ACCOUNT, seedUsers } from './data/users'
+import { buildServer } from '../http/app'
+import { DEMO_ACCOUNT, seedUsers } from '../data/users'
 import { hashPassword, verifyPassword } from './passwords'
 import { SESSION_TTL_MS, createSession, findSession, sessions } from './sessions'
-import { snapshotState } from './state'
-import { injectPost, signInAs, startTestServer } from './testing'
-import { findUser, users } from './users'
+import { snapshotState } from '../state'
+import { injectPost, signInAs, startTestServer } from '../testing'
+import { findUser, users } from '../users/users'
 
 const T0 = Date.UTC(2026, 5, 1, 2, 0, 0)
 let clock = T0

@@ -1,6 +1,6 @@
 // Users of the stand-in and the record the app sees of them.
-import { defineTable, type State } from './state'
-import { seedUsers } from './data/users'
+import { defineTable, type State } from '../state'
+import { seedUsers } from '../data/users'
 
 /** What "AppUser/getUserInfo" answers. */
 export interface UserRecord {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sendSmsCode, lastSmsCode, smsOutbox } from './auth/sms'
-import { verifyPassword } from './passwords'
-import { realNames, validIdCard } from './controllers/AppUser.security'
-import { startTestServer, type TestServer } from './testing'
+import { sendSmsCode, lastSmsCode, smsOutbox } from '../auth/sms'
+import { verifyPassword } from '../auth/passwords'
+import { realNames, validIdCard } from '../controllers/AppUser.security'
+import { startTestServer, type TestServer } from '../testing'
 import { findUserByMobile } from './users'
 
 let server: TestServer

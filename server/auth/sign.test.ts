@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { checkSignature, minuteText, signatureAt } from './sign'
-import { loadEnv, readSettings, settings, settingsWarnings } from './settings'
+import { loadEnv, readSettings, settings, settingsWarnings } from '../settings'
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')

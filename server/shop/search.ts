@@ -1,6 +1,6 @@
 // A keyword search among the stores also looks into their goods: the products whose title holds it.
 import { productsOf } from './shops'
-import type { StoreRow } from './stores'
+import type { StoreRow } from '../data/stores'
 
 /** The part of a product a store card shows under a keyword search. */
 export interface MatchedProduct {

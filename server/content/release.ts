@@ -3,8 +3,8 @@
 //   STANDIN_APP_UPDATE_URL     where the package is downloaded (https only)
 //   STANDIN_APP_UPDATE_SHA256  the SHA-256 of the package, hex; the app installs nothing else
 //   STANDIN_APP_UPDATE_INFO    the text shown in the update dialog
-import { loadEnv, type Env } from './settings'
-import { defineTable } from './state'
+import { loadEnv, type Env } from '../settings'
+import { defineTable } from '../state'
 
 export interface Release {
   version: string

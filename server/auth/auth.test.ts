@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
-import { smsOutbox } from './auth/sms'
+import { buildServer } from '../http/app'
+import { smsOutbox } from './sms'
 import { signatureAt } from './sign'
-import { injectPost, type Fields } from './testing'
+import { injectPost, type Fields } from '../testing'
 
 let clock = Date.UTC(2026, 2, 5, 1, 0, 0)
 let app: FastifyInstance

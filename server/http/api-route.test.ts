@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, parsePath } from './app'
-import { snapshotState } from './state'
-import { formBody, injectPost, signInAs } from './testing'
+import { snapshotState } from '../state'
+import { formBody, injectPost, signInAs } from '../testing'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 let app: FastifyInstance
@@ -73,7 +73,7 @@ describe('routing', () => {
 
 describe('bodies', () => {
   it('reads a form body into a flat record of texts ("+" is a space, the last repeated key wins)', async () => {
-    const { actions } = await import('./controllers/AppPublic')
+    const { actions } = await import('../controllers/AppPublic')
     actions.__echo = (ctx) => ctx.ok({ fields: ctx.fields, proto: Object.getPrototypeOf(ctx.fields) })
     try {
       const res = await call({ path: 'AppPublic/__echo', payload: 'a=1&a=2&b=x+y%2Bz&c=&__proto__=p&toString=t&=e' })
@@ -133,7 +133,7 @@ describe('bodies', () => {
 
 describe('handlers', () => {
   it('gives a handler the uploaded file of a multipart request', async () => {
-    const { actions } = await import('./controllers/AppPublic')
+    const { actions } = await import('../controllers/AppPublic')
     let seen: unknown = null
     actions.__probe = (ctx) => {
       seen = { file: ctx.file && { ...ctx.file, data: ctx.file.data.toString() }, fields: { ...ctx.fields }, params: { ...ctx.params } }
@@ -159,7 +159,7 @@ describe('handlers', () => {
   })
 
   it('undoes every change of a handler that throws, and answers without a stack trace', async () => {
-    const { actions } = await import('./controllers/AppPublic')
+    const { actions } = await import('../controllers/AppPublic')
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     actions.__boom = (ctx) => {
       ctx.requireUser().money = 1e9
@@ -188,7 +188,7 @@ describe('handlers', () => {
   })
 
   it('reads fields with the context helpers', async () => {
-    const { actions } = await import('./controllers/AppPublic')
+    const { actions } = await import('../controllers/AppPublic')
     actions.__fields = (ctx) =>
       ctx.ok({
         name: ctx.text('name', { max: 5 }),

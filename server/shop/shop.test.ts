@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
-import { injectPost, signInAs } from './testing'
-import { findSku, productsOf, workState, type CouponRecord, type GoodsCategory, type ProductRow, type ShopComment, type ShopInfo } from './data/shops'
-import { HOTEL_CATE_ID, seedStores } from './data/stores'
+import { buildServer } from '../http/app'
+import { injectPost, signInAs } from '../testing'
+import { findSku, productsOf, workState, type CouponRecord, type GoodsCategory, type ProductRow, type ShopComment, type ShopInfo } from './shops'
+import { HOTEL_CATE_ID, seedStores } from '../data/stores'
 
 let app: FastifyInstance
 let token: string

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { buildServer } from '../http/app'
 import { injectPost } from '../testing'
-import type { StoreCardRow } from '../data/store-feed'
+import type { StoreCardRow } from './feed'
 import { DEMO_CENTER, distanceKm, storeSubCategories } from '../data/stores'
 
 let app: FastifyInstance

@@ -1,8 +1,8 @@
 // Builds the ApiContext that an action receives.
 import { ApiError, MSG, fail, ok, type ApiContext, type IntOptions, type TextOptions, type UploadedFile } from './api'
-import { findSession } from './sessions'
-import type { State } from './state'
-import { findUser } from './users'
+import { findSession } from '../auth/sessions'
+import type { State } from '../state'
+import { findUser } from '../users/users'
 
 export interface ContextInput {
   controller: string

@@ -1,6 +1,6 @@
 // Sign-in sessions: a 64-character token (random hex) that names a user until it expires.
 import { randomBytes } from 'node:crypto'
-import { defineTable, type State } from './state'
+import { defineTable, type State } from '../state'
 
 export interface Session {
   token: string

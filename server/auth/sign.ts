@@ -3,7 +3,7 @@
 // stand-in takes its own local time and accepts the current and the previous minute, so a request sent
 // at 09:07:59 that arrives at 09:08:00 still passes. Either letter case of the hex digits is accepted.
 import { createHash, timingSafeEqual } from 'node:crypto'
-import { settings } from './settings'
+import { settings } from '../settings'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

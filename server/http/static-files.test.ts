@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
 import { buildServer } from './app'
-import { injectPost, signInAs } from './testing'
+import { injectPost, signInAs } from '../testing'
 
 let root: string
 let app: FastifyInstance

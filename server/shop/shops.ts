@@ -7,8 +7,8 @@
 // leads straight to its product and store:
 //   category id = store id × 100 + k, product id = store id × 100 + j, specification id = product id × 10 + s
 import { defineTable, type State } from '../state'
-import { HOTEL_CATE_ID, seeded, stores, type StoreRow } from './stores'
-import { DEMO_EPOCH } from './users'
+import { HOTEL_CATE_ID, seeded, stores, type StoreRow } from '../data/stores'
+import { DEMO_EPOCH } from '../data/users'
 
 export interface ProductSku {
   id: number

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { posts } from './data/posts'
-import { DEMO_CENTER, distanceKm, stores } from './data/stores'
-import { startTestServer, type TestServer } from './testing'
+import { posts } from '../data/posts'
+import { DEMO_CENTER, distanceKm, stores } from '../data/stores'
+import { startTestServer, type TestServer } from '../testing'
 
 let server: TestServer
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
-import { startTestServer, type TestServer } from './testing'
-import { IMAGE_LIMIT } from './images'
+import { startTestServer, type TestServer } from '../testing'
+import { IMAGE_LIMIT } from '../http/uploads'
 import { releases } from './release'
 
 let server: TestServer
