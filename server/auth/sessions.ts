@@ -29,6 +29,11 @@ export function createSession(state: State, userId: number, now: number): string
   return token
 }
 
+/** Makes a token the app already holds (a WeChat sign-in's pending token) the user's session. */
+export function adoptToken(state: State, token: string, userId: number, now: number): void {
+  sessions.of(state).set(token, { token, user_id: userId, created_at: now, expires_at: now + SESSION_TTL_MS })
+}
+
 /** The live session of a token, or null for a malformed, unknown or expired one. */
 export function findSession(state: State, token: string, now: number): Session | null {
   if (!TOKEN_PATTERN.test(token)) return null
@@ -40,8 +45,8 @@ export function dropSession(state: State, token: string): void {
   sessions.of(state).delete(token)
 }
 
-/** Ends every session of a user (for a password change, say). */
-export function dropUserSessions(state: State, userId: number): void {
+/** Ends every session of a user but the one of `keep` (for a password change, say). */
+export function dropUserSessions(state: State, userId: number, keep = ''): void {
   const table = sessions.of(state)
-  for (const [token, s] of table) if (s.user_id === userId) table.delete(token)
+  for (const [token, s] of table) if (s.user_id === userId && token !== keep) table.delete(token)
 }

@@ -4,6 +4,8 @@
 // platform takes the nickname and avatar from that record, never from the request.
 import { randomBytes } from 'node:crypto'
 import { defineTable, type State } from '../state'
+import { findUser } from '../users/users'
+import { adoptToken, createSession } from './sessions'
 
 export const MP_CODE_TTL_MS = 5 * 60_000
 export const PENDING_TTL_MS = 30 * 60_000
@@ -99,4 +101,30 @@ export function createPendingBind(state: State, openId: string, now: number): st
 export function findPendingBind(state: State, token: string, now: number): PendingBind | null {
   const pending = pendingBinds.of(state).get(token)
   return pending && pending.expires_at > now ? pending : null
+}
+
+/** What a WeChat sign-in answers: a session, or a pending token and the request to bind a number. */
+export interface LoginResult {
+  should_bind_mobile: number
+  token: string
+}
+
+/** Signs a minted WeChat account in, or asks it to bind a mobile number first. */
+export function wechatSignIn(state: State, openId: string, now: number): LoginResult {
+  const userId = wechatLinks.of(state).get(openId)
+  const user = userId === undefined ? null : findUser(state, userId)
+  if (user) return { should_bind_mobile: 0, token: createSession(state, user.id, now) }
+  return { should_bind_mobile: 1, token: createPendingBind(state, openId, now) }
+}
+
+/** Whether a user is linked to a WeChat account already. */
+export function hasWechatLink(state: State, userId: number): boolean {
+  return [...wechatLinks.of(state).values()].includes(userId)
+}
+
+/** Links the pending sign-in's account to the user; the app keeps the pending token as its session. */
+export function completeBinding(state: State, pending: PendingBind, userId: number, now: number): void {
+  wechatLinks.of(state).set(pending.openId, userId)
+  pendingBinds.of(state).delete(pending.token)
+  adoptToken(state, pending.token, userId, now)
 }

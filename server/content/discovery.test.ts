@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { posts } from '../data/posts'
-import { DEMO_CENTER, distanceKm, stores } from '../data/stores'
+import { DEMO_CENTER } from '../data/stores'
+import { distanceKm, stores } from '../shop/stores'
+import { posts } from './posts'
 import { startTestServer, type TestServer } from '../testing'
 
 let server: TestServer

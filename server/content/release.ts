@@ -4,7 +4,7 @@
 //   STANDIN_APP_UPDATE_SHA256  the SHA-256 of the package, hex; the app installs nothing else
 //   STANDIN_APP_UPDATE_INFO    the text shown in the update dialog
 import { loadEnv, type Env } from '../settings'
-import { defineTable } from '../state'
+import { defineTable, type State } from '../state'
 
 export interface Release {
   version: string
@@ -37,3 +37,9 @@ export function compareVersions(a: string, b: string): number {
 
 /** The release on offer, as part of the state so that tests can change it. */
 export const releases = defineTable('release', () => readRelease())
+
+/** The release on offer when it is newer than `version` and has a package; null otherwise. */
+export function newerRelease(state: State, version: string): Release | null {
+  const release = releases.read(state)
+  return compareVersions(release.version, version) > 0 && release.update_url ? { ...release } : null
+}

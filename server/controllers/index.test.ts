@@ -7,20 +7,12 @@ describe('the controller registry', () => {
   const files = readdirSync(new URL('./', import.meta.url))
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
 
-  it('lists every controller file, in alphabetical order', async () => {
+  it('lists every controller file, one module per controller, in alphabetical order', async () => {
     const names = Object.keys(controllers)
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
-    const read = (file: string) => readFileSync(new URL(`./${file}`, import.meta.url), 'utf8')
-    const index = read('index.ts')
-    const controllerFiles = files.filter((f) => !f.slice(0, -3).includes('.'))
-    for (const file of controllerFiles) expect(index, `${file} is not listed`).toContain(`import('./${file.slice(0, -3)}')`)
-    expect(names).toHaveLength(controllerFiles.length)
-    // A part of a controller ("AppPublic.content.ts") is merged into its controller's actions.
-    for (const part of files.filter((f) => !controllerFiles.includes(f))) {
-      const owner = part.split('.')[0]
-      const ownerFile = owner === 'Index' ? 'IndexController.ts' : `${owner}.ts`
-      expect(read(ownerFile), `${part} is not imported by ${ownerFile}`).toContain(`'./${part.slice(0, -3)}'`)
-    }
+    const index = readFileSync(new URL('./index.ts', import.meta.url), 'utf8')
+    for (const file of files) expect(index, `${file} is not listed`).toContain(`import('./${file.slice(0, -3)}')`)
+    expect(names).toHaveLength(files.length)
   })
 
   it('has modules that export their actions as functions with plain names', async () => {

@@ -1,6 +1,7 @@
 // Demo texts of the article page: agreements, the franchise page, fee standards, the points rules, the
 // information-board agreement, the help centre and the system notices. All HTML is the platform's own
 // content; the app sanitises it before showing it. Times are epoch seconds around DEMO_EPOCH.
+import type { HelpArticle, HelpCategory, NoticeRow } from '../content/types'
 import { DEMO_EPOCH } from './users'
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
@@ -71,21 +72,6 @@ export const INFO_AGREEMENT =
   p('发布的信息须真实合法，不得含有违法、虚假或侵犯他人权益的内容。<o:p></o:p>',
     '平台有权删除违反本协议的信息，并视情节限制发布权限。')
 
-export interface HelpCategory {
-  id: number
-  name: string
-  /** a picture path served by the app (the image filter adds the base address) */
-  image_url: string
-}
-
-export interface HelpArticle {
-  id: number
-  cate_id: number
-  title: string
-  content: string
-  add_time: string
-}
-
 export const HELP_CATEGORIES: HelpCategory[] = [
   { id: 1, name: '新手入门', image_url: 'static/help/start.svg' },
   { id: 2, name: '订单问题', image_url: 'static/help/order.svg' },
@@ -109,16 +95,6 @@ export const HELP_ARTICLES: HelpArticle[] = [
   article(9, 4, '如何设置支付密码', '在“设置-安全设置”中点击“支付密码”，通过短信验证后设置六位数字密码。'),
   article(10, 4, '为什么要实名认证', '实名认证用于保障资金安全，完成后才可使用提现等功能，认证信息不可修改。'),
 ]
-
-export interface NoticeRow {
-  id: number
-  /** NoticeType: 1 messages to users, 2 system announcements */
-  type: number
-  title: string
-  content: string
-  /** epoch seconds */
-  w_time: number
-}
 
 export function seedNotices(): NoticeRow[] {
   return [

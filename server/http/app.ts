@@ -16,7 +16,8 @@ import { DEMO_ACCOUNT } from '../data/users'
 import { createSession } from '../auth/sessions'
 import { lastSmsCode } from '../auth/sms'
 import { findUserByMobile } from '../users/users'
-import { beginChanges, commitChanges, createState, resetState, rollbackChanges, type State } from '../state'
+import { beginChanges, commitChanges, createState, resetState, rollbackChanges } from '../state'
+import type { StandIn } from './stand-in'
 
 export interface BuildOptions {
   /** the built app, served at "/" (default: dist/ at the project root) */
@@ -33,24 +34,6 @@ export interface BuildOptions {
    */
   testHooks?: boolean
   settings?: Settings
-}
-
-/** The stand-in's own handle, `app.standIn`. */
-export interface StandIn {
-  readonly state: State
-  /** puts the demo data back, as at start */
-  resetState(): void
-  now(): number
-  readonly uploadsDir: string
-  readonly staticDir: string
-  /** false when the app is not built (then "/" says so) */
-  readonly hasApp: boolean
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    standIn: StandIn
-  }
 }
 
 export const API_PATH = '/appservice.php'

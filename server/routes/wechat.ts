@@ -3,7 +3,7 @@
 // WeChat sign-in, "jscode" a mini-program login code, "mp-profile" (form field `code`) the mini
 // program's sealed profile for that code. Replies are envelopes.
 import type { FastifyInstance } from 'fastify'
-import type { StandIn } from '../http/app'
+import type { StandIn } from '../http/stand-in'
 import { mintMpCode, mintMpProfile, mintProfile } from '../auth/wechat'
 
 export default function wechatRoutes(app: FastifyInstance, standIn: StandIn): void {

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
-import { findStore, productsOf } from './shops'
+import { productsOf } from './goods'
+import { findStore } from './stores'
 import { injectPost, signInAs } from '../testing'
 import type { CartLine } from './cart'
 

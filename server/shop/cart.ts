@@ -1,6 +1,6 @@
 // The users' carts: one cart per user and store, one line for each specification. Prices, names and limits
 // are read from the store data when a line is shown, never kept from a request.
-import { findSku } from './shops'
+import { findSku } from './goods'
 import { defineTable, nextId, type State } from '../state'
 
 export interface CartRow {

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
 import { injectPost } from '../testing'
 import type { StoreCardRow } from './feed'
-import { DEMO_CENTER, distanceKm, storeSubCategories } from '../data/stores'
+import { DEMO_CENTER, storeSubCategories } from '../data/stores'
+import { distanceKm } from './stores'
 
 let app: FastifyInstance
 beforeAll(async () => {

@@ -1,6 +1,10 @@
-// "/Index/getIndexStoreData": the stores matching a query, with their distance from the position sent.
-import { matchingProducts, type MatchedProduct } from './search'
-import { distanceKm, storeCategories, storeSubCategories, type StoreRow } from '../data/stores'
+// The store feeds: the stores matching a query ("Index/getIndexStoreData") with their distance from
+// the position sent, and the industries with a store nearby.
+import { storeCategories, storeSubCategories } from '../data/stores'
+import type { State } from '../state'
+import { matchingProducts, type MatchedProduct } from './goods'
+import { distanceKm, stores } from './stores'
+import type { StoreCategory, StoreRow } from './types'
 
 export interface StoreQuery {
   /** GCJ-02 position of the user; null when the app has none yet */
@@ -79,4 +83,10 @@ export function queryStores(rows: readonly StoreRow[], q: StoreQuery): StoreCard
   else if (q.bySales) found.sort((a, b) => b.xiaoliang - a.xiaoliang || a.id - b.id)
   else found.sort(overall)
   return found.map(({ km: _km, ...row }) => row)
+}
+
+/** The industries with a store within `km` of the position (every industry with a store, without one). */
+export function industriesNear(state: State, at: { x: number; y: number } | null, km: number): StoreCategory[] {
+  const near = new Set(stores.read(state).filter((s) => !at || distanceKm(at, s) <= km).map((s) => s.cate_id))
+  return storeCategories.filter((c) => near.has(c.id))
 }

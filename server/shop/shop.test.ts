@@ -3,7 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
 import { injectPost, signInAs } from '../testing'
-import { findSku, productsOf, workState, type CouponRecord, type GoodsCategory, type ProductRow, type ShopComment, type ShopInfo } from './shops'
+import { findSku, productsOf, type GoodsCategory, type ProductRow } from './goods'
+import type { CouponRecord } from './offers'
+import type { ShopComment } from './reviews'
+import { workState, type ShopInfo } from './store-info'
 import { HOTEL_CATE_ID, seedStores } from '../data/stores'
 
 let app: FastifyInstance

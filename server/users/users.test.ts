@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sendSmsCode, lastSmsCode, smsOutbox } from '../auth/sms'
 import { verifyPassword } from '../auth/passwords'
-import { realNames, validIdCard } from '../controllers/AppUser.security'
+import { realNames, validIdCard } from './real-names'
 import { startTestServer, type TestServer } from '../testing'
 import { findUserByMobile } from './users'
 

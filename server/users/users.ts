@@ -1,46 +1,9 @@
-// Users of the stand-in and the record the app sees of them.
-import { defineTable, type State } from '../state'
-import { seedUsers } from '../data/users'
+// Users of the stand-in: the table, lookups, new accounts, and the record the app sees of a user.
+import { defineTable, nextId, type State } from '../state'
+import { DEMO_EPOCH, seedUsers } from '../data/users'
+import type { UserRecord, UserRow } from './types'
 
-/** What "AppUser/getUserInfo" answers. */
-export interface UserRecord {
-  username: string
-  mobile: string
-  nickname: string
-  portrait: string
-  /** SexCode: 0 保密, 1 男, 2 女 */
-  sex: number
-  /** wallet balance in yuan */
-  money: number
-  score: number
-  /** name of the VIP rank, "" for no VIP */
-  lv: string
-  lv_id: number
-  master: number
-  /** 1 when the real-name verification is done */
-  is_sm: number
-  dqh_num: number
-  wzf_num: number
-  psz_num: number
-  dpj_num: number
-  /** least amount of one withdrawal, yuan */
-  tx_xiane: number
-  /** withdrawal fee in percent */
-  tx_free: number
-}
-
-/** A user as the stand-in keeps it: the record plus what the app never sees. */
-export interface UserRow extends UserRecord {
-  id: number
-  /** scrypt hash (passwords.ts); "" for no password */
-  password_hash: string
-  /** scrypt hash of the six-digit pay password; "" while none is set */
-  pay_password_hash: string
-  /** the push client id last registered by "AppPublic/updatePush" */
-  push_id: string
-  /** epoch seconds */
-  created_at: number
-}
+export type { UserRecord, UserRow } from './types'
 
 export const users = defineTable('users', seedUsers)
 
@@ -62,4 +25,26 @@ export function findUser(state: State, id: number): UserRow | null {
 
 export function findUserByMobile(state: State, mobile: string): UserRow | null {
   return users.of(state).find((u) => u.mobile === mobile || u.username === mobile) ?? null
+}
+
+/** A new account of a mobile number ("" as hash for one without a password). */
+export function addUser(state: State, mobile: string, passwordHash: string, nickname: string, now: number): UserRow {
+  const rows = users.of(state)
+  const row: UserRow = {
+    id: nextId(rows), username: mobile, mobile, nickname, portrait: '', sex: 0, money: 0, score: 0, lv: '', lv_id: 0,
+    master: 0, is_sm: 0, dqh_num: 0, wzf_num: 0, psz_num: 0, dpj_num: 0, tx_xiane: 10, tx_free: 1,
+    password_hash: passwordHash, pay_password_hash: '', push_id: '', created_at: Math.max(DEMO_EPOCH, Math.floor(now / 1000)),
+  }
+  rows.push(row)
+  return row
+}
+
+/**
+ * The card of the station master a referrer mark names (its mobile number); without a mark, of the
+ * town's own station master. Null when the mark names no station master.
+ */
+export function stationMasterCard(state: State, mobile: string): { portrait: string; truename: string } | null {
+  const masters = users.read(state).filter((u) => Number(u.master) === 1)
+  const found = mobile ? masters.find((u) => u.mobile === mobile || u.username === mobile) : masters[0]
+  return found ? { portrait: found.portrait || `/demo/portrait/${found.id}.svg`, truename: found.nickname || found.mobile } : null
 }
