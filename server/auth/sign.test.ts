@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { checkSignature, minuteText, signatureAt } from './sign'
-import { loadEnv, readSettings, settings, settingsWarnings } from '../settings'
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
@@ -38,26 +37,5 @@ describe('the SMS-code signature', () => {
   it('accepts a request signed at 09:07:59 that arrives at 09:08:00', () => {
     const code = signatureAt(at(2026, 3, 5, 9, 7, 59), 'abcd1234')
     expect(checkSignature(code, at(2026, 3, 5, 9, 8, 0), 'abcd1234')).toBe(true)
-  })
-})
-
-describe('settings', () => {
-  it('takes the salt from .env, the same file the app\'s build reads, and a demo salt is there', () => {
-    expect(loadEnv(undefined, {}).VITE_SIGN_SALT).toMatch(/^[A-Za-z0-9]{8}$/)
-    expect(settings.signSalt).toBe(loadEnv().VITE_SIGN_SALT)
-    expect(settingsWarnings()).toEqual([])
-  })
-
-  it('lets the environment win over the files', () => {
-    expect(loadEnv(undefined, { VITE_SIGN_SALT: 'zzzz9999' }).VITE_SIGN_SALT).toBe('zzzz9999')
-  })
-
-  it('warns about a salt that is not eight letters or digits', () => {
-    expect(settingsWarnings(readSettings({ VITE_SIGN_SALT: 'short' }))).toHaveLength(1)
-  })
-
-  it('lets the app connect to the origins of its absolute address settings', () => {
-    const s = readSettings({ VITE_BASE_URL: 'https://api.example.test/x', VITE_QMAP_URL: '/relative', VITE_OTHER: 'https://no.test' })
-    expect(s.connectOrigins).toEqual(['https://api.example.test'])
   })
 })

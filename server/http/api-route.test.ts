@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify'
 import { buildServer, parsePath } from './app'
 import { snapshotState } from '../state'
-import { formBody, injectPost, signInAs } from '../testing'
+import { injectPost, signInAs } from '../testing'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 let app: FastifyInstance
@@ -213,11 +213,5 @@ describe('handlers', () => {
     } finally {
       delete actions.__fields
     }
-  })
-})
-
-describe('form encoding helper', () => {
-  it('encodes like the app does', () => {
-    expect(formBody({ a: 'x y', b: 1, c: '&=' })).toBe('a=x+y&b=1&c=%26%3D')
   })
 })

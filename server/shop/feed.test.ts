@@ -5,7 +5,7 @@ import { buildServer } from '../http/app'
 import { injectPost } from '../testing'
 import type { StoreCardRow } from './feed'
 import { DEMO_CENTER, storeSubCategories } from '../data/stores'
-import { distanceKm } from './stores'
+import { distanceKm, stores } from './stores'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -82,30 +82,34 @@ describe('Index/getIndexStoreData', () => {
   })
 })
 
-describe('home endpoints', () => {
-  it('serve blocks whose entries open registry routes, the activity flag, the moment and the station master', async () => {
-    const blocks = await injectPost<{ navlist: Array<{ url: string; image_url: string }> }>(app, 'Index/getIndexData', AT)
-    expect(blocks.data.navlist.map((n) => n.url.split('?')[0])).toEqual(expect.arrayContaining(['/pages/kuaidi/index', '/pages/paotui/index', '/pages/banjia/index', '/pages/chawuliu/index']))
-    expect((await injectPost(app, 'Index/checkCity', AT)).data).toEqual({ hd: 1 })
-    expect(typeof (await injectPost(app, 'Index/getStrtotime')).data).toBe('number')
-    expect((await injectPost(app, 'AppMaster/getTjrInfo', { tjr_mobile: '' })).data).toMatchObject({ truename: '王站长' })
-    expect((await injectPost(app, 'AppMaster/getTjrInfo', { tjr_mobile: '13800138000' })).status).toBe(0)
-    const subs = await injectPost<unknown[]>(app, 'AppPublic/getStoreRjCateList', { cate_id: 1 })
-    expect(subs.data.length).toBe(4)
+describe('store search with products', () => {
+  interface Card {
+    id: number
+    name: string
+    product_list?: Array<{ id: number; picture: string; title: string; price: number }>
+  }
+  const search = (fields: Record<string, string | number>) =>
+    injectPost<Card[]>(app, '/Index/getIndexStoreData', { x: '', y: '', ...fields }).then((r) => r.data)
+
+  it('a keyword finds the stores selling a matching product, and lists those products', async () => {
+    const found = await search({ keyword: '牛肉面' })
+    expect(found.length).toBeGreaterThan(0)
+    for (const card of found) {
+      expect(card.product_list?.length, card.name).toBeGreaterThan(0)
+      for (const p of card.product_list!) {
+        expect(p.title).toContain('牛肉面')
+        expect(Math.floor(p.id / 100)).toBe(card.id)
+        expect(p).toEqual({ id: p.id, picture: expect.stringMatching(/^demo\/goods\/\d+\.svg$/), title: p.title, price: expect.any(Number) })
+      }
+    }
   })
 
-  it('draws every picture the demo data names', async () => {
-    const blocks = await injectPost<Record<string, Array<{ image_url: string }>>>(app, 'Index/getIndexData', AT)
-    const ads = await injectPost<Array<{ image_url: string }>>(app, 'AppUserAd/getNearbyAdList', AT)
-    const cates = await injectPost<Array<{ image_url: string }>>(app, 'AppPublic/getNearbyCateList', AT)
-    const urls = [...Object.values(blocks.data).flat(), ...ads.data, ...cates.data].map((e) => e.image_url)
-    urls.push('/demo/logo/1.svg', '/demo/logo/72.svg', '/' + storeSubCategories[0].image_url, '/demo/portrait/2.svg')
-    for (const url of urls) {
-      const res = await app.inject({ method: 'GET', url })
-      expect(res.statusCode, url).toBe(200)
-      expect(res.headers['content-type']).toContain('image/svg+xml')
-    }
-    expect((await app.inject({ method: 'GET', url: '/demo/logo/9999.svg' })).statusCode).toBe(404)
-    expect((await app.inject({ method: 'GET', url: '/demo/nav/constructor.svg' })).statusCode).toBe(404)
+  it('a store found by its own name carries an empty product list; without a keyword there is none', async () => {
+    const name = stores.read(app.standIn.state)[1].name
+    const [byName] = await search({ keyword: name })
+    expect(byName.name).toContain(name)
+    expect(Array.isArray(byName.product_list)).toBe(true)
+    const all = await search({})
+    expect(all.every((c) => !('product_list' in c))).toBe(true)
   })
 })

@@ -3,28 +3,95 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sendSmsCode, lastSmsCode, smsOutbox } from '../auth/sms'
 import { verifyPassword } from '../auth/passwords'
 import { realNames, validIdCard } from './real-names'
+import { DEMO_ACCOUNT } from '../data/users'
+import { SESSION_TTL_MS } from '../auth/sessions'
+import { snapshotState } from '../state'
 import { startTestServer, type TestServer } from '../testing'
-import { findUserByMobile } from './users'
+import { findUser, findUserByMobile } from './users'
 
+const T0 = Date.UTC(2026, 5, 1, 2, 0, 0)
+let clock = T0
 let server: TestServer
 const deliver = smsOutbox.deliver
 beforeAll(async () => {
   smsOutbox.deliver = () => undefined
-  server = await startTestServer()
+  server = await startTestServer({ now: () => clock })
 })
 afterAll(async () => {
   smsOutbox.deliver = deliver
   await server.close()
 })
-beforeEach(() => server.reset())
+beforeEach(() => {
+  clock = T0
+  server.reset()
+})
 
 const DEMO = '13800138000'
 const demo = () => findUserByMobile(server.state, DEMO)!
+const user = (id: number) => findUser(server.state, id)!
 
 function codeFor(mobile: string): string {
   sendSmsCode(server.state, mobile, server.app.standIn.now())
   return lastSmsCode(server.state, mobile, server.app.standIn.now())!
 }
+
+describe('AppUser/getUserInfo', () => {
+  it('answers the UserRecord of the token\'s user and nothing more', async () => {
+    const reply = await server.post<Record<string, unknown>>('AppUser/getUserInfo', {}, { token: server.signIn() })
+    expect(reply.status).toBe(1)
+    expect(Object.keys(reply.data).sort()).toEqual([
+      'dpj_num', 'dqh_num', 'is_sm', 'lv', 'lv_id', 'master', 'mobile', 'money', 'nickname', 'portrait', 'psz_num',
+      'score', 'sex', 'tx_free', 'tx_xiane', 'username', 'wzf_num',
+    ])
+    expect(reply.data).toMatchObject({ username: DEMO_ACCOUNT.mobile, mobile: DEMO_ACCOUNT.mobile, nickname: '演示用户', money: 520.5 })
+    expect(JSON.stringify(reply)).not.toMatch(/scrypt|hash|password/)
+  })
+
+  it('answers each user their own record', async () => {
+    const reply = await server.post<{ mobile: string }>('AppUser/getUserInfo', {}, { token: server.signIn('13800138001') })
+    expect(reply.data.mobile).toBe('13800138001')
+  })
+
+  it.each([
+    ['no token', undefined, '请先登录'],
+    ['an unknown token', 'f'.repeat(64), '登录已失效，请重新登录'],
+  ])('needs a sign-in: %s', async (_, token, msg) => {
+    expect(await server.post('AppUser/getUserInfo', {}, { token })).toEqual({ status: 0, msg, data: null })
+  })
+
+  it('refuses a token once it has expired', async () => {
+    const token = server.signIn()
+    clock += SESSION_TTL_MS - 1
+    expect((await server.post('AppUser/getUserInfo', {}, { token })).status).toBe(1)
+    clock += 1
+    expect((await server.post('AppUser/getUserInfo', {}, { token })).status).toBe(0)
+  })
+})
+
+describe('AppPublic/updatePush', () => {
+  it('stores the push id on the token\'s user, never on one named in the body', async () => {
+    const token = server.signIn()
+    expect(await server.post('AppPublic/updatePush', { push_id: 'cid-42', user_id: 2, mobile: '13800138001' }, { token }))
+      .toMatchObject({ status: 1 })
+    expect(user(1).push_id).toBe('cid-42')
+    expect(user(2).push_id).toBe('')
+    expect((await server.post('AppPublic/updatePush', { push_id: '' }, { token })).status).toBe(1)
+    expect(user(1).push_id).toBe('')
+  })
+
+  it.each([
+    ['no token', {}, undefined, '请先登录'],
+    ['no push_id field', {}, 'live', '参数错误：缺少 push_id'],
+    ['a push_id with spaces', { push_id: 'a b' }, 'live', '参数错误：push_id'],
+    ['a push_id too long', { push_id: 'x'.repeat(129) }, 'live', '参数错误：push_id'],
+  ])('refuses %s and changes nothing', async (_, fields, token, msg) => {
+    const live = server.signIn()
+    const before = snapshotState(server.state)
+    const reply = await server.post('AppPublic/updatePush', fields, { token: token && live })
+    expect(reply).toEqual({ status: 0, msg, data: null })
+    expect(server.state.tables).toEqual(before)
+  })
+})
 
 describe('AppUser/editPayPwd', () => {
   it('sets the pay password of the token\'s user, kept as a hash', async () => {
