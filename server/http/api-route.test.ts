@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer, parsePath } from './app'
+import { parsePath } from './api-route'
+import { buildServer } from './app'
 import { snapshotState } from '../state'
 import { injectPost, signInAs } from '../testing'
 
