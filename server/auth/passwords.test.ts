@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from './passwords'
 
 describe('passwords', () => {
   it('stores passwords as scrypt hashes; the demo password checks', () => {
-    const demo = findUser(createState(), 1)!
+    const demo = findUser(createState(Date.now()), 1)!
     expect(demo.password_hash).toMatch(/^scrypt\$/)
     expect(demo.password_hash).not.toContain(DEMO_ACCOUNT.password)
     expect(verifyPassword(DEMO_ACCOUNT.password, demo.password_hash)).toBe(true)

@@ -2,9 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing'
 
+// 02:30 on 11 June in the town, still 10 June in UTC
+const START = Date.UTC(2026, 5, 10, 18, 30)
 let server: TestServer
 beforeAll(async () => {
-  server = await startTestServer()
+  server = await startTestServer({ now: () => START })
 })
 afterAll(() => server.close())
 beforeEach(() => server.reset())
@@ -45,8 +47,8 @@ describe('notice lists', () => {
 
   it('shows the town clock (UTC+8) and keeps other app kinds empty', async () => {
     const rows = (await server.post<Notice[]>('/AppPublic/getNoticeList', { type: 2, to_user: 1 })).data
-    // the first announcement is published at the demo epoch, midnight in the town
-    expect(rows.find((n) => n.id === 1)?.add_time).toBe('2026-01-01 00:00')
+    // the first announcement is published at 09:00 in the town, 33 days before the town's day of the start
+    expect(rows.find((n) => n.id === 1)?.add_time).toBe('2026-05-09 09:00')
     expect((await server.post<Notice[]>('/AppPublic/getNoticeList', { type: 2, to_user: 2 })).data).toEqual([])
   })
 

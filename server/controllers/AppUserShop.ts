@@ -40,7 +40,7 @@ export const actions: Actions = {
     const store = storeOf(ctx, 'store_id')
     const scope = ctx.int('scope', { default: 0, min: 0, max: 2 })
     return ctx.ok({
-      comment: reviewsInScope(reviewsOf(store), scope),
+      comment: reviewsInScope(reviewsOf(ctx.state, store), scope),
       tag: reviewTagsOf(store),
       comment_point: store.evaluation.toFixed(1),
     })

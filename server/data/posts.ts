@@ -1,8 +1,8 @@
 // The classified-information board's demo data: its two-level category tree and the town's posts.
-// Deterministic: fixed rows and times around DEMO_EPOCH, places around the demo centre.
+// Deterministic: fixed rows, times in the days before the server's start, places around the demo centre.
 import type { InfoCategory, InfoSubCategory, PostRow } from '../content/types'
 import { DEMO_CENTER } from './stores'
-import { DEMO_EPOCH } from './users'
+import { townMoment } from '../town-time'
 
 const CATEGORY_TREE: Array<{ id: number; name: string; subs: string[] }> = [
   { id: 1, name: '房屋租售', subs: ['出租', '出售', '求租'] },
@@ -65,13 +65,15 @@ const SEEDS: PostSeed[] = [
 
 const VALIDITY_DAYS = [7, 15, 30, 60, 90]
 
-export function seedPosts(): PostRow[] {
+/** The posts of the days before the server's start (`start`, ms); the newest was posted yesterday evening. */
+export function seedPosts(start: number): PostRow[] {
+  const newest = townMoment(start, -1, 20)
   return SEEDS.map((s, i) => {
     const id = i + 1
     const poster = POSTERS[s.poster - 1]
     const cateId = s.er === '' ? (s.cate ?? 0) : Math.floor(s.er / 100)
     // newest first by id: post n is a few hours after post n-1
-    const wTime = DEMO_EPOCH + 86400 * 10 + id * 5 * 3600
+    const wTime = newest - (SEEDS.length - id) * 5 * 3600
     const angle = (id * 137.5 * Math.PI) / 180
     const r = 0.004 + ((id * 7) % 11) * 0.003
     return {

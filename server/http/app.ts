@@ -43,7 +43,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return503OnClosing: true,
   })
 
-  const state = createState()
+  const state = createState(now())
   const standIn: StandIn = {
     state, resetState: () => resetState(state), now, uploadsDir, staticDir, hasApp: existsSync(join(staticDir, 'index.html')),
   }

@@ -1,5 +1,6 @@
 // The stores' new-customer offers: coupons a signed-in customer receives with the first visit.
 import { defineTable, type State } from '../state'
+import { townDate, townMoment } from '../town-time'
 import { findStore } from './stores'
 import type { StoreRow } from './types'
 
@@ -25,10 +26,17 @@ export interface OfferGrant {
 
 export const newCustomerGrants = defineTable('newCustomerGrants', (): OfferGrant[] => [])
 
-/** The coupons a store offers to a customer's first visit (two stores in three offer some). */
-export function newCustomerOffersOf(store: StoreRow): CouponRecord[] {
+/** "YYYY.MM.DD" in the town */
+const couponDate = (epochSeconds: number) => townDate(epochSeconds).replaceAll('-', '.')
+
+/**
+ * The coupons a store offers to a customer's first visit (two stores in three offer some), valid for a
+ * year from a month before the server's start.
+ */
+export function newCustomerOffersOf(state: State, store: StoreRow): CouponRecord[] {
   if (store.id % 3 === 0) return []
-  const base = { store_id: store.id, start_time_str: '2026.01.01', end_time_str: '2026.12.31', has_taken: 0 }
+  const from = townMoment(state.start, -30)
+  const base = { store_id: store.id, start_time_str: couponDate(from), end_time_str: couponDate(from + 364 * 86400), has_taken: 0 }
   return [
     { ...base, id: store.id * 10 + 1, money: 5, price: 30, is_specific: 0, is_specific_str: '全店通用', desc: '新客专享 满30减5' },
     { ...base, id: store.id * 10 + 2, money: 3, price: 20, is_specific: 1, is_specific_str: '指定商品可用', desc: '新客专享 满20减3' },
@@ -41,7 +49,7 @@ export function newCustomerOffersOf(store: StoreRow): CouponRecord[] {
  * offers without receiving them.
  */
 export function takeNewCustomerOffers(state: State, store: StoreRow, userId: number | null, now: number): CouponRecord[] {
-  const offers = newCustomerOffersOf(store)
+  const offers = newCustomerOffersOf(state, store)
   if (userId === null || offers.length === 0) return offers
   const grants = newCustomerGrants.of(state)
   if (grants.some((g) => g.user_id === userId && g.store_id === store.id)) return []
@@ -55,6 +63,6 @@ export function grantedOffersOf(state: State, userId: number): CouponRecord[] {
     .filter((g) => g.user_id === userId)
     .flatMap((g) => {
       const store = findStore(state, g.store_id)
-      return store ? newCustomerOffersOf(store).filter((c) => g.coupon_ids.includes(c.id)).map((c) => ({ ...c, has_taken: 1 })) : []
+      return store ? newCustomerOffersOf(state, store).filter((c) => g.coupon_ids.includes(c.id)).map((c) => ({ ...c, has_taken: 1 })) : []
     })
 }

@@ -1,7 +1,9 @@
-// The stores' reviews and review tags: they follow from the store's id and never change.
+// The stores' reviews and review tags: they follow from the store's id (and the reviews' times from the
+// server's start) and never change.
 import { NICKNAMES, REPLIES, REVIEW_TEXTS, TAG_TITLES } from '../data/reviews'
 import { seeded } from '../data/stores'
-import { DEMO_EPOCH } from '../data/users'
+import type { State } from '../state'
+import { townMoment } from '../town-time'
 import type { StoreRow } from './types'
 
 export interface ShopComment {
@@ -21,8 +23,8 @@ export interface ShopCommentTag {
   count: number
 }
 
-/** The store's reviews, newest first. */
-export function reviewsOf(store: StoreRow): ShopComment[] {
+/** The store's reviews, newest first: the newest of yesterday, one every four days before it. */
+export function reviewsOf(state: State, store: StoreRow): ShopComment[] {
   if (store.id % 17 === 0) return []
   const rand = seeded(store.id * 104729 + 3)
   const count = 6 + (store.id % 5)
@@ -37,7 +39,7 @@ export function reviewsOf(store: StoreRow): ShopComment[] {
       id: store.id * 1000 + i + 1,
       portrait: '',
       nickname: NICKNAMES[(store.id * 3 + i) % NICKNAMES.length],
-      w_time: String(DEMO_EPOCH + 86400 * (60 - i * 4) + Math.floor(rand() * 36000)),
+      w_time: String(townMoment(state.start, -1 - i * 4, 8) + Math.floor(rand() * 36000)),
       avg_point,
       content: text,
       images: pictures.join('|'),
