@@ -4,7 +4,7 @@ import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, mobileField, positionOf, smsCodeField } from '../http/fields'
 import { IMAGE_LIMIT, imageKind, storeImage } from '../http/uploads'
 import { hashPassword, verifyPassword } from '../auth/passwords'
-import { createSession, dropSession, dropUserSessions, findSession } from '../auth/sessions'
+import { createSession, dropUserSessions, renewSession } from '../auth/sessions'
 import { checkSignature } from '../auth/sign'
 import { sendSmsCode, useSmsCode } from '../auth/sms'
 import { completeBinding, findPendingBind, hasWechatLink, mintedProfile, openMpProfile, wechatSignIn } from '../auth/wechat'
@@ -215,15 +215,15 @@ export const actions: Actions = {
   },
 
   /**
-   * Swaps a live token for a new one (data: the new 64-character token); the old token is
-   * dropped at once. No token, or a dead one: status 0.
+   * Swaps a live token for a new one (data: the new 64-character token); the old token serves the
+   * requests already sent with it for a minute, and is never renewed again. No token, a dead one or
+   * one already renewed: status 0.
    */
   reToken(ctx) {
     if (!ctx.token) throw new ApiError(MSG.needLogin)
-    const session = findSession(ctx.state, ctx.token, ctx.now)
-    if (!session) throw new ApiError(MSG.loginExpired)
-    dropSession(ctx.state, ctx.token)
-    return ctx.ok(createSession(ctx.state, session.user_id, ctx.now), '登录已刷新')
+    const fresh = renewSession(ctx.state, ctx.token, ctx.now)
+    if (!fresh) throw new ApiError(MSG.loginExpired)
+    return ctx.ok(fresh, '登录已刷新')
   },
 
   /** Sends an SMS code to `mobile`; `code` is the request's signature. */
