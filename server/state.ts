@@ -112,3 +112,11 @@ export function nextId(rows: readonly { id: number }[]): number {
   for (const row of rows) if (row.id > max) max = row.id
   return max + 1
 }
+
+/** Keeps at most `max` entries of a Map, dropping the oldest (the first set) beyond them. */
+export function trimMap<K, V>(map: Map<K, V>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) break
+    map.delete(key)
+  }
+}

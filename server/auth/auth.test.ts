@@ -5,6 +5,7 @@ import { buildServer } from '../http/app'
 import { smsOutbox } from './sms'
 import { signatureAt } from './sign'
 import { injectPost, type Fields } from '../testing'
+import { ACCOUNT_TRIES, CLIENT_TRIES, LOCK_MS, WINDOW_MS } from './throttle'
 
 let clock = Date.UTC(2026, 2, 5, 1, 0, 0)
 let app: FastifyInstance
@@ -110,6 +111,61 @@ describe('registration and sign-in', () => {
     ['an unknown number', { username: NEW, password: 'demo1234' }],
   ])('refuses sign-in with %s', async (_, fields) => {
     expect(await post('/AppPublic/checkLogin', fields)).toMatchObject({ status: 0, msg: '账号或密码错误' })
+  })
+})
+
+describe('the password sign-in throttle', () => {
+  const signIn = (username: string, password: string, ip = '10.0.0.1') =>
+    injectPost<string>(app, '/AppPublic/checkLogin', { username, password }, { ip })
+  const DEMO = '13800138000'
+
+  it('locks an account for 15 minutes after five wrong passwords, from any client', async () => {
+    for (let i = 0; i < ACCOUNT_TRIES; i++) expect(await signIn(DEMO, 'wrong1')).toMatchObject({ status: 0, msg: '账号或密码错误' })
+    for (const ip of ['10.0.0.1', '10.0.0.2']) {
+      expect(await signIn(DEMO, 'demo1234', ip)).toEqual({ status: 0, msg: '密码错误次数过多，请15分钟后再试', data: null })
+    }
+    expect((await signIn('13800138001', 'demo1234')).status).toBe(1)
+    clock += LOCK_MS - 60_000
+    expect((await signIn(DEMO, 'demo1234')).msg).toBe('密码错误次数过多，请1分钟后再试')
+    clock += 60_000
+    expect((await signIn(DEMO, 'demo1234')).status).toBe(1)
+  })
+
+  it.each([
+    ['wrong tries older than the window', () => void (clock += WINDOW_MS)],
+    ['a right password between them', async () => expect((await signIn(DEMO, 'demo1234')).status).toBe(1)],
+  ])('does not add up %s', async (_, between) => {
+    for (let i = 0; i < ACCOUNT_TRIES - 1; i++) await signIn(DEMO, 'wrong1')
+    await between()
+    for (let i = 0; i < ACCOUNT_TRIES - 1; i++) await signIn(DEMO, 'wrong1')
+    expect((await signIn(DEMO, 'demo1234')).status).toBe(1)
+  })
+
+  it('locks an unknown number the same way', async () => {
+    for (let i = 0; i < ACCOUNT_TRIES; i++) expect((await signIn(NEW, 'whatever1')).msg).toBe('账号或密码错误')
+    expect((await signIn(NEW, 'whatever1')).msg).toBe('密码错误次数过多，请15分钟后再试')
+  })
+
+  it('locks a client address that fails across many accounts, not other clients', async () => {
+    for (let i = 0; i < CLIENT_TRIES; i++) await signIn(`139000000${String(i).padStart(2, '0')}`, 'wrong1')
+    expect(await signIn(DEMO, 'demo1234')).toMatchObject({ status: 0, msg: '登录尝试过于频繁，请15分钟后再试' })
+    expect((await signIn(DEMO, 'demo1234', '10.0.0.9')).status).toBe(1)
+  })
+
+  it('spends as long on an unknown number as on a known one', async () => {
+    const time = async (username: string) => {
+      const t = performance.now()
+      await signIn(username, 'wrong1')
+      return performance.now() - t
+    }
+    const known: number[] = []
+    const unknown: number[] = []
+    for (let i = 0; i < 4; i++) {
+      known.push(await time(DEMO))
+      unknown.push(await time(`1391111000${i}`))
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5)
   })
 })
 

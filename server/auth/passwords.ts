@@ -44,3 +44,17 @@ export function verifyPassword(password: string, stored: string): boolean {
     return false
   }
 }
+
+let standInHash = ''
+
+/**
+ * Checks a password against a stored hash. Without one (an unknown number, an account without a
+ * password) it spends the same time on a stand-in hash and answers false, so the time of the answer
+ * tells nobody who is registered.
+ */
+export function checkPassword(password: string, stored: string): boolean {
+  if (stored) return verifyPassword(password, stored)
+  standInHash ||= hashPassword('no such account', 'stand-in')
+  verifyPassword(password, standInHash)
+  return false
+}

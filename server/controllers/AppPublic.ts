@@ -3,9 +3,10 @@
 import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, mobileField, positionOf, smsCodeField } from '../http/fields'
 import { IMAGE_LIMIT, imageKind, storeImage } from '../http/uploads'
-import { hashPassword, verifyPassword } from '../auth/passwords'
+import { checkPassword, hashPassword } from '../auth/passwords'
 import { createSession, dropUserSessions, renewSession } from '../auth/sessions'
 import { checkSignature } from '../auth/sign'
+import { clearAccountFailures, recordSignInFailure, signInLock } from '../auth/throttle'
 import { sendSmsCode, useSmsCode } from '../auth/sms'
 import { completeBinding, findPendingBind, hasWechatLink, mintedProfile, openMpProfile, wechatSignIn } from '../auth/wechat'
 import { findHelpArticle, helpArticles } from '../content/articles'
@@ -62,14 +63,22 @@ export const actions: Actions = {
     return ctx.ok(null, '绑定成功')
   },
 
-  /** Password sign-in: data is the session token. */
+  /** Password sign-in: data is the session token. Wrong passwords lock the account and the client for a while. */
   checkLogin(ctx) {
     const username = ctx.text('username', { default: '', max: 20 })
     const password = ctx.fields.password ?? ''
     if (!username) throw new ApiError('请填写手机号码')
     if (!password) throw new ApiError('请输入密码')
+    const locked = signInLock(ctx.state, username, ctx.ip, ctx.now)
+    if (locked) throw new ApiError(locked)
     const user = findUserByMobile(ctx.state, username)
-    if (!user || !user.password_hash || !verifyPassword(password, user.password_hash)) throw new ApiError('账号或密码错误')
+    const right = checkPassword(password, user?.password_hash ?? '')
+    if (!user || !right) {
+      recordSignInFailure(ctx.state, username, ctx.ip, ctx.now)
+      // answered, not thrown: a throw would undo the count
+      return ctx.fail('账号或密码错误')
+    }
+    clearAccountFailures(ctx.state, username)
     return ctx.ok(createSession(ctx.state, user.id, ctx.now), '登录成功')
   },
 

@@ -91,7 +91,7 @@ const apiRoute: FastifyPluginAsync<ApiRouteOptions> = async (app, { exclusive, l
     return exclusive(async () => {
       beginChanges(state)
       try {
-        const ctx = createContext({ ...route, fields, token, state, files, now: now(), uploadsDir })
+        const ctx = createContext({ ...route, fields, token, ip: req.ip, state, files, now: now(), uploadsDir })
         const result = await handler(ctx)
         if (!(result instanceof RawReply) && (!result || typeof result !== 'object' || typeof result.status !== 'number')) {
           throw new Error(`${route.controller}/${route.action} answered no envelope`)

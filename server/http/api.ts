@@ -94,6 +94,8 @@ export interface ApiContext {
   readonly params: Readonly<Record<string, string>>
   /** the `token` header, "" when none */
   readonly token: string
+  /** the client's address (the limits per client count by it) */
+  readonly ip: string
   /** the live session of the token, or null */
   readonly session: Session | null
   /** the signed-in user, or null */

@@ -10,6 +10,7 @@ export interface ContextInput {
   fields: Record<string, string>
   params: Record<string, string>
   token: string
+  ip: string
   state: State
   files: UploadedFile[]
   now: number
@@ -52,6 +53,7 @@ export function createContext(input: ContextInput): ApiContext {
     fields,
     params: input.params,
     token,
+    ip: input.ip,
     session,
     user,
     state,
