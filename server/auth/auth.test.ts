@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
-import { smsOutbox } from './sms'
+import { ALL_PER_MINUTE, CLIENT_PER_HOUR, CLIENT_PER_MINUTE, smsCodes, smsOutbox, smsSends } from './sms'
 import { signatureAt } from './sign'
 import { injectPost, type Fields } from '../testing'
 import { ACCOUNT_TRIES, CLIENT_TRIES, LOCK_MS, WINDOW_MS } from './throttle'
@@ -64,6 +64,75 @@ describe('SMS codes', () => {
     expect(await post('AppPublic/sendCode', { mobile: NEW, code: signatureAt(clock) })).toMatchObject({ status: 0, msg: '该号码今日获取验证码次数过多，请稍后再试' })
     clock += 3600_000
     await codeFor(NEW)
+  })
+})
+
+describe('SMS limits per client and overall', () => {
+  const ask = (mobile: string, ip: string) => injectPost(app, 'AppPublic/sendCode', { mobile, code: signatureAt(clock) }, { ip })
+  const number = (i: number) => `1390000${String(i).padStart(4, '0')}`
+
+  it('sends one client five codes a minute and twenty an hour, whatever the numbers', async () => {
+    const burst = []
+    for (let i = 0; i < CLIENT_PER_MINUTE + 1; i++) burst.push((await ask(number(i), '10.0.0.1')).msg)
+    expect(burst.slice(0, CLIENT_PER_MINUTE).every((m) => m === '验证码已发送')).toBe(true)
+    expect(burst[CLIENT_PER_MINUTE]).toBe('获取验证码过于频繁，请稍后再试')
+    expect((await ask(number(99), '10.0.0.2')).status).toBe(1)
+    // thirty numbers over the next half hour: the client gets codes up to its hourly limit only
+    let got = CLIENT_PER_MINUTE
+    for (let i = 100; i < 130; i++) {
+      clock += 60_000
+      if ((await ask(number(i), '10.0.0.1')).status === 1) got++
+    }
+    expect(got).toBe(CLIENT_PER_HOUR)
+    expect(sent.filter((s) => s.mobile >= number(100)).length).toBe(CLIENT_PER_HOUR - CLIENT_PER_MINUTE)
+    clock += 3600_000
+    expect((await ask(number(200), '10.0.0.1')).status).toBe(1)
+  })
+
+  it('stops every client once the server sent sixty codes in a minute', async () => {
+    for (let i = 0; i < ALL_PER_MINUTE; i++) expect((await ask(number(i), `10.0.${i >> 2}.${i % 4}`)).status).toBe(1)
+    expect(await ask(number(999), '10.9.9.9')).toMatchObject({ status: 0, msg: '短信发送繁忙，请稍后再试' })
+    clock += 60_000
+    expect((await ask(number(999), '10.9.9.9')).status).toBe(1)
+  })
+
+  it('forgets numbers and clients whose codes and hour are over', async () => {
+    await ask(number(1), '10.0.0.1')
+    clock += 3600_000
+    await ask(number(2), '10.0.0.2')
+    expect([...smsCodes.read(app.standIn.state).keys()]).toEqual([number(2)])
+    expect([...smsSends.read(app.standIn.state).clients.keys()]).toEqual(['10.0.0.2'])
+  })
+})
+
+describe('what an SMS code spends on', () => {
+  const DEMO = '13800138000'
+  const signedIn = async (mobile: string, password = 'demo1234') => (await post<string>('/AppPublic/checkLogin', { username: mobile, password })).data
+  const payPassword = (code: string, token: string) =>
+    post('/AppUser/editPayPwd', { username: DEMO, code, newpassword: '135790', newpassword1: '135790' }, token)
+  const reset = (code: string) => post('AppPublic/resetPassword', { mobile: DEMO, code, password: 'newpass1' })
+  const asked = async (fields: Fields, token?: string) => {
+    expect(await post('AppPublic/sendCode', { mobile: DEMO, code: signatureAt(clock), ...fields }, token)).toMatchObject({ status: 1 })
+    return sent[sent.length - 1].code
+  }
+
+  it('sets the pay password only with a code the account itself asked for', async () => {
+    const signedOut = await asked({})
+    expect(await payPassword(signedOut, await signedIn(DEMO))).toMatchObject({ status: 0, msg: '该验证码不能用于当前操作，请重新获取' })
+    // the refused code still serves what it was asked for
+    expect((await reset(signedOut)).status).toBe(1)
+    const token = await signedIn(DEMO, 'newpass1')
+    clock += 60_000
+    const byOther = await asked({}, await signedIn('13800138001'))
+    expect((await payPassword(byOther, token)).status).toBe(0)
+    clock += 60_000
+    const own = await asked({}, token)
+    expect(await payPassword(own, token)).toMatchObject({ status: 1, msg: '设置成功' })
+  })
+
+  it('keeps a code asked for a registration (isReg 1) to the registration', async () => {
+    const code = await asked({ isReg: 1 })
+    expect((await reset(code)).msg).toBe('该验证码不能用于当前操作，请重新获取')
   })
 })
 

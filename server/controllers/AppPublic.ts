@@ -7,7 +7,7 @@ import { checkPassword, hashPassword } from '../auth/passwords'
 import { createSession, dropUserSessions, renewSession } from '../auth/sessions'
 import { checkSignature } from '../auth/sign'
 import { clearAccountFailures, recordSignInFailure, signInLock } from '../auth/throttle'
-import { sendSmsCode, useSmsCode } from '../auth/sms'
+import { sendSmsCode, smsPurposes, useSmsCode } from '../auth/sms'
 import { completeBinding, findPendingBind, hasWechatLink, mintedProfile, openMpProfile, wechatSignIn } from '../auth/wechat'
 import { findHelpArticle, helpArticles } from '../content/articles'
 import { findNotice, noticeList } from '../content/notices'
@@ -53,7 +53,7 @@ export const actions: Actions = {
     const tjr = referrerOf(ctx, phone)
     let user = findUserByMobile(ctx.state, phone)
     if (user && hasWechatLink(ctx.state, user.id)) throw new ApiError('该手机号已绑定其他微信账号')
-    const wrong = useSmsCode(ctx.state, phone, code, ctx.now)
+    const wrong = useSmsCode(ctx.state, phone, code, ctx.now, 'bind')
     if (wrong) return ctx.fail(wrong)
     if (!user) {
       user = addUser(ctx.state, phone, '', profile.nickName, ctx.now)
@@ -197,7 +197,7 @@ export const actions: Actions = {
     const password = passwordField(ctx)
     const tjr = referrerOf(ctx, username)
     if (findUserByMobile(ctx.state, username)) throw new ApiError('该手机号已注册，请直接登录')
-    const wrong = useSmsCode(ctx.state, username, code, ctx.now)
+    const wrong = useSmsCode(ctx.state, username, code, ctx.now, 'register')
     if (wrong) return ctx.fail(wrong)
     const user = addUser(ctx.state, username, hashPassword(password), '', ctx.now)
     keepReferrer(ctx.state, user.id, tjr)
@@ -216,7 +216,7 @@ export const actions: Actions = {
     if (ctx.user && ctx.user.mobile !== mobile) throw new ApiError('只能重置当前账号的登录密码')
     const user = findUserByMobile(ctx.state, mobile)
     if (!user) throw new ApiError('该手机号尚未注册')
-    const wrong = useSmsCode(ctx.state, mobile, code, ctx.now)
+    const wrong = useSmsCode(ctx.state, mobile, code, ctx.now, 'reset')
     if (wrong) return ctx.fail(wrong)
     user.password_hash = hashPassword(password)
     dropUserSessions(ctx.state, user.id, ctx.token)
@@ -239,8 +239,10 @@ export const actions: Actions = {
   sendCode(ctx) {
     if (!checkSignature(ctx.fields.code, ctx.now)) throw new ApiError('非法请求，请检查手机时间后重试')
     const mobile = mobileField(ctx, 'mobile')
-    ctx.int('isReg', { min: 0, max: 1, default: 0 })
-    sendSmsCode(ctx.state, mobile, ctx.now)
+    const isReg = ctx.int('isReg', { min: 0, max: 1, default: 0 }) === 1
+    const owner = findUserByMobile(ctx.state, mobile)
+    const purposes = smsPurposes(owner !== null, owner !== null && ctx.user?.id === owner.id, isReg)
+    sendSmsCode(ctx.state, mobile, ctx.now, { ip: ctx.ip, purposes })
     return ctx.ok(null, '验证码已发送')
   },
 

@@ -42,7 +42,7 @@ export const actions: Actions = {
     if (!PAY_PASSWORD.test(password)) throw new ApiError('支付密码应为6位数字')
     if ((ctx.fields.newpassword1 ?? '') !== password) throw new ApiError('两次输入的支付密码不一致')
     // a wrong code must still count as a try, so it is answered, not thrown (a throw undoes writes)
-    const refusal = useSmsCode(ctx.state, user.mobile, code, ctx.now)
+    const refusal = useSmsCode(ctx.state, user.mobile, code, ctx.now, 'payPassword')
     if (refusal) return ctx.fail(refusal)
     user.pay_password_hash = hashPassword(password)
     return ctx.ok(null, '设置成功')

@@ -31,7 +31,7 @@ const demo = () => findUserByMobile(server.state, DEMO)!
 const user = (id: number) => findUser(server.state, id)!
 
 function codeFor(mobile: string): string {
-  sendSmsCode(server.state, mobile, server.app.standIn.now())
+  sendSmsCode(server.state, mobile, server.app.standIn.now(), { ip: '127.0.0.1', purposes: ['payPassword'] })
   return lastSmsCode(server.state, mobile, server.app.standIn.now())!
 }
 
