@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { beginChanges, commitChanges, createState, defineTable, nextId, resetState, rollbackChanges } from './state'
+import { beginChanges, commitChanges, createState, defineTable, nextId, resetState, rollbackChanges, trimMap } from './state'
 
 const T0 = Date.UTC(2026, 5, 1)
 const rows = defineTable('test-rows', () => [{ id: 1, n: 1 }, { id: 2, n: 2 }])
@@ -65,5 +65,15 @@ describe('state tables', () => {
   it('give the next free id', () => {
     expect(nextId([])).toBe(1)
     expect(nextId([{ id: 4 }, { id: 2 }])).toBe(5)
+  })
+})
+
+describe('trimMap', () => {
+  it('keeps the newest entries of a map up to the cap', () => {
+    const map = new Map([[1, 'a'], [2, 'b'], [3, 'c']])
+    trimMap(map, 2)
+    expect([...map.keys()]).toEqual([2, 3])
+    trimMap(map, 5)
+    expect(map.size).toBe(2)
   })
 })

@@ -46,7 +46,7 @@ export const actions: Actions = {
   bindMobile(ctx) {
     const pending = ctx.token ? findPendingBind(ctx.state, ctx.token, ctx.now) : null
     if (!pending) throw new ApiError('绑定已失效，请重新使用微信登录')
-    const profile = mintedProfile(ctx.state, pending.openId)
+    const profile = mintedProfile(ctx.state, pending.openId, ctx.now)
     if (!profile) throw new ApiError('绑定已失效，请重新使用微信登录')
     const phone = mobileField(ctx, 'phone')
     const code = smsCodeField(ctx)
@@ -185,7 +185,7 @@ export const actions: Actions = {
     const iv = ctx.text('iv', { max: 64 })
     const encrypted = ctx.text('encrypted', { max: 256 })
     const openId = openMpProfile(ctx.state, wxcode, iv, encrypted, ctx.now)
-    const profile = openId ? mintedProfile(ctx.state, openId) : null
+    const profile = openId ? mintedProfile(ctx.state, openId, ctx.now) : null
     if (!profile) throw new ApiError('微信授权已失效，请重试')
     return ctx.ok(wechatSignIn(ctx.state, profile.openId, ctx.now), '登录成功')
   },
@@ -272,7 +272,7 @@ export const actions: Actions = {
 
   /** The app's WeChat sign-in with the profile the WeChat stand-in minted (its other fields are not trusted). */
   wechatLogin(ctx) {
-    const profile = mintedProfile(ctx.state, ctx.text('openId', { default: '', max: 64 }))
+    const profile = mintedProfile(ctx.state, ctx.text('openId', { default: '', max: 64 }), ctx.now)
     if (!profile) throw new ApiError('微信授权无效，请重新授权')
     ctx.int('app_type', { min: 1, max: 9, default: 1 })
     return ctx.ok(wechatSignIn(ctx.state, profile.openId, ctx.now), '登录成功')
