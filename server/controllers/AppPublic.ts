@@ -2,7 +2,8 @@
 // centre, notices), the store feeds' industries, picture upload, the version check and the push id.
 import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, mobileField, positionOf, smsCodeField } from '../http/fields'
-import { IMAGE_LIMIT, imageKind, storeImage } from '../http/uploads'
+import { readPicture } from '../http/pictures'
+import { IMAGE_LIMIT, storeImage } from '../http/uploads'
 import { checkPassword, hashPassword } from '../auth/passwords'
 import { createSession, dropUserSessions, renewSession } from '../auth/sessions'
 import { checkSignature } from '../auth/sign'
@@ -257,17 +258,17 @@ export const actions: Actions = {
   },
 
   /**
-   * One picture in the file part "fileAddPic" (multipart); data: the stored path, relative to the
-   * server root ("uploads/<name>"). Only JPEG, PNG, GIF and WebP bytes are kept, whatever the part's
-   * declared type; the sender gets no say in the stored name.
+   * One picture in the file part "fileAddPic" (multipart, the one action that takes it); data: the
+   * stored path, relative to the server root ("uploads/<name>"). Only whole JPEG, PNG, GIF and WebP
+   * pictures are kept, whatever the part's declared type; the sender gets no say in the stored name.
    */
   upLoadImages(ctx) {
     const file = ctx.files.find((f) => f.fieldname === 'fileAddPic')
     if (!file || file.data.length === 0) throw new ApiError('请选择要上传的图片')
     if (file.data.length > IMAGE_LIMIT) throw new ApiError(MSG.fileTooLarge)
-    const ext = imageKind(file.data)
-    if (!ext) throw new ApiError('只能上传图片（jpg、png、gif、webp）')
-    return ctx.ok(`uploads/${storeImage(ctx.uploadsDir, file.data, ext)}`, '上传成功')
+    const picture = readPicture(file.data)
+    if (!picture) throw new ApiError('只能上传图片（jpg、png、gif、webp）')
+    return ctx.ok(`uploads/${storeImage(ctx.uploadsDir, file.data, picture.ext)}`, '上传成功')
   },
 
   /** The app's WeChat sign-in with the profile the WeChat stand-in minted (its other fields are not trusted). */

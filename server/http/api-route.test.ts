@@ -111,20 +111,21 @@ describe('bodies', () => {
     expect((await call({ path: 'AppUser/getUserInfo', headers: { token } })).json().status).toBe(1)
   })
 
-  it('takes the fields of a multipart body on any path, and a broken one gives an envelope', async () => {
+  it('refuses a multipart body on every action but the upload, and a broken upload gives an envelope', async () => {
     const token = signInAs(app)
     const boundary = 'xYz'
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="push_id"\r\n\r\nmp1\r\n--${boundary}--\r\n`
     const headers = { 'content-type': `multipart/form-data; boundary=${boundary}`, token }
-    expect((await call({ path: 'AppPublic/updatePush', headers, payload })).json()).toMatchObject({ status: 1 })
-    expect(app.standIn.state.tables.get('users')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 1, push_id: 'mp1' })]))
+    const refused = await call({ path: 'AppPublic/updatePush', headers, payload })
+    expect(refused.json()).toEqual({ status: 0, msg: '参数错误：请以表单格式提交', data: null })
+    expect(app.standIn.state.tables.get('users')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 1, push_id: '' })]))
 
     for (const broken of ['garbage', `--${boundary}\r\nContent-Disposition: form-data; name="a"\r\n\r\nunterminated`]) {
-      const res = await call({ path: 'AppPublic/updatePush', headers, payload: broken })
+      const res = await call({ path: 'AppPublic/upLoadImages', headers, payload: broken })
       expect(res.statusCode).toBe(200)
       expect(res.json().status).toBe(0)
     }
-    const noBoundary = await call({ path: 'AppPublic/updatePush', headers: { 'content-type': 'multipart/form-data', token }, payload: 'x' })
+    const noBoundary = await call({ path: 'AppPublic/upLoadImages', headers: { 'content-type': 'multipart/form-data', token }, payload: 'x' })
     expect(noBoundary.json().status).toBe(0)
     // An unknown path with a multipart body, and the server still answers afterwards.
     expect((await call({ path: 'AppNope/x', headers, payload })).json().msg).toBe('接口不存在')
@@ -133,10 +134,11 @@ describe('bodies', () => {
 })
 
 describe('handlers', () => {
-  it('gives a handler the uploaded file of a multipart request', async () => {
+  it('gives the upload action the file and the fields of its multipart body', async () => {
     const { actions } = await import('../controllers/AppPublic')
+    const upload = actions.upLoadImages
     let seen: unknown = null
-    actions.__probe = (ctx) => {
+    actions.upLoadImages = (ctx) => {
       seen = { file: ctx.file && { ...ctx.file, data: ctx.file.data.toString() }, fields: { ...ctx.fields }, params: { ...ctx.params } }
       return ctx.ok(null)
     }
@@ -147,7 +149,7 @@ describe('handlers', () => {
         `--${boundary}`, 'Content-Disposition: form-data; name="fileAddPic"; filename="a.png"', 'Content-Type: image/png', '', 'PNGDATA',
         `--${boundary}--`, '',
       ].join('\r\n')
-      const res = await call({ path: '/AppPublic/__probe/k/v', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+      const res = await call({ path: '/AppPublic/upLoadImages/k/v', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
       expect(res.json().status).toBe(1)
       expect(seen).toEqual({
         file: { fieldname: 'fileAddPic', filename: 'a.png', mimetype: 'image/png', data: 'PNGDATA' },
@@ -155,7 +157,7 @@ describe('handlers', () => {
         params: { k: 'v' },
       })
     } finally {
-      delete actions.__probe
+      actions.upLoadImages = upload
     }
   })
 

@@ -7,6 +7,7 @@ import { beginChanges, commitChanges, rollbackChanges } from '../state'
 import { ApiError, MSG, RawReply, fail, type Actions, type Envelope, type UploadedFile } from './api'
 import { NOT_A_FORM } from './bodies'
 import { createContext } from './context'
+import { IMAGE_LIMIT, countUploadBytes, takeUploadSlot } from './uploads'
 import { API_PATH, sendEnvelope, type LogError } from './reply'
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/
@@ -34,18 +35,40 @@ export function serialQueue(): Exclusive {
   }
 }
 
-async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+/** The one action that takes a multipart body: the picture upload. */
+const UPLOAD_ACTION = 'AppPublic/upLoadImages'
+/** The actions a phone loads by address, answered to GET and HEAD as well: the share-card picture. */
+const GET_ACTIONS = new Set(['Index/getSharinfo'])
+
+/**
+ * Reads the upload's text fields and its one file, which is refused as soon as it passes the limit:
+ * never more than IMAGE_LIMIT bytes are held. Answers the refusal's message instead when it fails.
+ */
+async function readUpload(req: FastifyRequest): Promise<{ fields: Record<string, string>; files: UploadedFile[]; bytes: number } | string> {
   const fields: Record<string, string> = Object.create(null)
   const files: UploadedFile[] = []
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer()
-      files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data })
-    } else if (part.fieldname !== '') {
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+  let bytes = 0
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const chunks: Buffer[] = []
+        let size = 0
+        for await (const chunk of part.file as AsyncIterable<Buffer>) {
+          size += chunk.length
+          if (size > IMAGE_LIMIT) return MSG.fileTooLarge
+          chunks.push(chunk)
+        }
+        bytes += size
+        files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: Buffer.concat(chunks) })
+      } else if (part.fieldname !== '') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+      }
     }
+  } catch (err) {
+    const e = err as FastifyError
+    return e.code === 'FST_REQ_FILE_TOO_LARGE' ? MSG.fileTooLarge : e.code?.endsWith('_LIMIT') ? MSG.tooLarge : `${MSG.badParam}：上传内容格式错误`
   }
-  return { fields, files }
+  return { fields, files, bytes }
 }
 
 export interface ApiRouteOptions {
@@ -67,18 +90,20 @@ const apiRoute: FastifyPluginAsync<ApiRouteOptions> = async (app, { exclusive, l
     const actions = route && Object.hasOwn(table, route.controller) ? table[route.controller] : null
     const handler = route && actions && Object.hasOwn(actions, route.action) ? actions[route.action] : null
     if (!route || typeof handler !== 'function') return fail(MSG.notFound)
+    const path = `${route.controller}/${route.action}`
+    if (req.method !== 'POST' && !GET_ACTIONS.has(path)) return fail('请使用 POST 请求')
 
     let fields: Record<string, string> = Object.create(null)
     let files: UploadedFile[] = []
     if (req.method !== 'POST') {
       for (const [key, value] of Object.entries(query)) if (key !== 's' && typeof value === 'string') fields[key] = value
     } else if (req.isMultipart()) {
-      try {
-        ;({ fields, files } = await readMultipart(req))
-      } catch (err) {
-        const e = err as FastifyError
-        return fail(e.code === 'FST_REQ_FILE_TOO_LARGE' ? MSG.fileTooLarge : e.code?.endsWith('_LIMIT') ? MSG.tooLarge : `${MSG.badParam}：上传内容格式错误`)
-      }
+      if (path !== UPLOAD_ACTION) return fail(MSG.notForm)
+      if (!(await exclusive(async () => takeUploadSlot(state, req.ip, now())))) return fail('上传过于频繁，请稍后再试')
+      const read = await readUpload(req)
+      await exclusive(async () => countUploadBytes(state, req.ip, typeof read === 'string' ? IMAGE_LIMIT : read.bytes))
+      if (typeof read === 'string') return fail(read)
+      ;({ fields, files } = read)
     } else if (req.body === NOT_A_FORM) {
       return fail(MSG.notForm)
     } else if (req.body && typeof req.body === 'object') {
