@@ -29,7 +29,21 @@ export interface BuildOptions {
   /** add the browser tests' hooks (http/test-hooks.ts). Never on in `npm start`. */
   testHooks?: boolean
   settings?: Settings
+  /** the connection limits in ms (tests shorten them) */
+  timeouts?: Partial<Timeouts>
 }
+
+export interface Timeouts {
+  /** a connection that sends nothing for so long is closed (a stalled body, an idle keep-alive) */
+  idle: number
+  /** the time for a request's headers */
+  headers: number
+  /** the time for a whole request, its body included */
+  request: number
+}
+
+/** Long enough for a phone on a slow network to send a picture; short enough that a stall is closed soon. */
+export const TIMEOUTS: Timeouts = { idle: 15_000, headers: 10_000, request: 60_000 }
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const now = opts.now ?? Date.now
@@ -37,10 +51,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const uploadsDir = opts.uploadsDir ?? join(PROJECT_ROOT, 'server', 'uploads')
   mkdirSync(uploadsDir, { recursive: true })
 
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const app = Fastify({
     logger: opts.logger ? { level: process.env.LOG_LEVEL || 'warn' } : false,
     bodyLimit: FORM_LIMIT,
     return503OnClosing: true,
+    connectionTimeout: timeouts.idle,
+    requestTimeout: timeouts.request,
+    // the header and request limits are checked this often
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1000, timeouts.headers) },
   })
 
   const state = createState(now())
