@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { raw } from './api'
 import { parsePath } from './api-route'
 import { buildServer } from './app'
 import { snapshotState } from '../state'
@@ -65,10 +66,31 @@ describe('routing', () => {
     expect(res.json()).toEqual({ status: 0, msg: '接口不存在', data: null })
   })
 
-  it('answers other methods with an envelope too', async () => {
-    const res = await call({ method: 'DELETE', path: 'AppUser/getUserInfo' })
+  it.each(['DELETE', 'GET', 'HEAD'])('refuses %s on an action a phone does not load by address', async (method) => {
+    const res = await call({ method, url: '/appservice.php?s=AppPublic/getStoreCateList&type=1' })
     expect(res.statusCode).toBe(200)
-    expect(res.json()).toMatchObject({ status: 0 })
+    if (method !== 'HEAD') expect(res.json()).toEqual({ status: 0, msg: '请使用 POST 请求', data: null })
+  })
+
+  it('answers GET for the share-card picture, with the query as its fields', async () => {
+    const { actions } = await import('../controllers/IndexController')
+    actions.getSharinfo = (ctx) => raw('image/svg+xml', `<svg data-id="${ctx.params.product_id}${ctx.fields.w}"/>`)
+    try {
+      const res = await call({ method: 'GET', url: '/appservice.php?s=Index/getSharinfo/product_id/5&w=2' })
+      expect(res.headers['content-type']).toContain('image/svg+xml')
+      expect(res.body).toBe('<svg data-id="52"/>')
+    } finally {
+      delete actions.getSharinfo
+    }
+  })
+
+  it.each([
+    ['an answer', { path: 'AppPublic/getStoreCateList' }],
+    ['a refusal', { path: 'AppUser/getUserInfo' }],
+    ['an unknown path', { path: 'AppNope/x' }],
+    ['a body too large', { path: 'AppUser/getUserInfo', payload: `a=${'x'.repeat(2 * 1024 * 1024)}` }],
+  ])('keeps %s out of every cache', async (_, options) => {
+    expect((await call(options)).headers['cache-control']).toBe('no-store')
   })
 })
 

@@ -8,7 +8,7 @@ import { ApiError, MSG, RawReply, fail, type Actions, type Envelope, type Upload
 import { NOT_A_FORM } from './bodies'
 import { createContext } from './context'
 import { IMAGE_LIMIT, countUploadBytes, takeUploadSlot } from './uploads'
-import { API_PATH, sendEnvelope, type LogError } from './reply'
+import { API_PATH, noStore, sendEnvelope, type LogError } from './reply'
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/
 
@@ -137,7 +137,7 @@ const apiRoute: FastifyPluginAsync<ApiRouteOptions> = async (app, { exclusive, l
     url: API_PATH,
     handler: async (req, reply) => {
       const result = await handleApi(req)
-      if (result instanceof RawReply) return reply.code(200).type(result.contentType).send(result.body)
+      if (result instanceof RawReply) return noStore(reply).code(200).type(result.contentType).send(result.body)
       return sendEnvelope(reply, result)
     },
   })

@@ -12,9 +12,12 @@ function normalise(envelope: Envelope): Envelope {
   return out
 }
 
+/** An API reply is personal and of its moment: nothing on the way keeps a copy. */
+export const noStore = (reply: FastifyReply) => reply.header('Cache-Control', 'no-store')
+
 /** Every API reply is HTTP 200 with JSON {status, msg, data}. */
 export function sendEnvelope(reply: FastifyReply, envelope: Envelope) {
-  return reply.code(200).type('application/json; charset=utf-8').send(normalise(envelope))
+  return noStore(reply).code(200).type('application/json; charset=utf-8').send(normalise(envelope))
 }
 
 /** Where the stand-in reports a bug: Fastify's log when it has one, the console otherwise. */
