@@ -14,8 +14,9 @@
 // `townMoment`), so the demo looks current, and a test that pins the clock pins them too.
 //
 // Undoing a failed request: while a request runs, the first `of()` of each table keeps a copy of it;
-// when the handler throws, the copied tables are put back (see app.ts). `read()` keeps no copy, so a
-// large table that a request only reads (the store feed) costs nothing: use it where you do not write.
+// when the handler throws, the copied tables are put back (see http/api-route.ts). `read()` keeps no
+// copy, so a large table that a request only reads (the store feed) costs nothing: use it where you do
+// not write.
 // A table holds plain data only (records, arrays, Maps, Sets, numbers, texts), and a module must never
 // keep a table's rows in a variable of its own between requests: ask `of(state)` or `read(state)`.
 
