@@ -1,5 +1,5 @@
 // Starts the stand-in platform server with the built app: `npm start` (after `vite build`) or `npm run serve`.
-import { buildServer } from './app'
+import { buildServer } from './http/app'
 import { DEMO_ACCOUNT } from './data/users'
 import { settingsWarnings } from './settings'
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { beginChanges, commitChanges, createState, defineTable, nextId, resetState, rollbackChanges } from './state'
+import { beginChanges, commitChanges, createState, defineTable, nextId, resetState, rollbackChanges, trimMap } from './state'
 
+const T0 = Date.UTC(2026, 5, 1)
 const rows = defineTable('test-rows', () => [{ id: 1, n: 1 }, { id: 2, n: 2 }])
 const big = defineTable('test-big', () => new Map([[1, { n: 1 }]]))
 
 describe('state tables', () => {
   it('seed on first use and start again from the seed after a reset', () => {
-    const state = createState()
+    const state = createState(T0)
     expect(state.tables.size).toBe(0)
     rows.of(state)[0].n = 99
     expect(rows.read(state)[0].n).toBe(99)
@@ -15,15 +16,23 @@ describe('state tables', () => {
     expect(rows.read(state)[0].n).toBe(1)
   })
 
+  it('seed from the state\'s start, the same again after a reset', () => {
+    const started = defineTable('test-started', (start) => ({ start }))
+    const state = createState(T0)
+    expect(started.read(state).start).toBe(T0)
+    resetState(state)
+    expect(started.read(state).start).toBe(T0)
+  })
+
   it('are apart in two states', () => {
-    const a = createState()
-    const b = createState()
+    const a = createState(T0)
+    const b = createState(T0)
     rows.of(a).push({ id: 3, n: 3 })
     expect(rows.read(b)).toHaveLength(2)
   })
 
   it('put back what a failed request changed, and keep what a good one changed', () => {
-    const state = createState()
+    const state = createState(T0)
     beginChanges(state)
     rows.of(state)[0].n = 50
     big.of(state).set(2, { n: 2 })
@@ -39,7 +48,7 @@ describe('state tables', () => {
   })
 
   it('copy only the tables a request takes with of(), not those it reads', () => {
-    const state = createState()
+    const state = createState(T0)
     rows.read(state)
     beginChanges(state)
     rows.read(state)
@@ -56,5 +65,15 @@ describe('state tables', () => {
   it('give the next free id', () => {
     expect(nextId([])).toBe(1)
     expect(nextId([{ id: 4 }, { id: 2 }])).toBe(5)
+  })
+})
+
+describe('trimMap', () => {
+  it('keeps the newest entries of a map up to the cap', () => {
+    const map = new Map([[1, 'a'], [2, 'b'], [3, 'c']])
+    trimMap(map, 2)
+    expect([...map.keys()]).toEqual([2, 3])
+    trimMap(map, 5)
+    expect(map.size).toBe(2)
   })
 })

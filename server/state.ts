@@ -9,11 +9,14 @@
 //   const all = stores.read(ctx.state)     // the same, typed read-only, and free of cost (see below)
 //
 // So no central list of tables exists for developers to edit at once. Seeds must be deterministic (no
-// Math.random, no clock), so that every run and every test starts from the same demo data.
+// Math.random, no clock of their own), so that every run and every test starts from the same demo data.
+// A seed is given the server's start (ms): demo times are set relative to it (town-time.ts
+// `townMoment`), so the demo looks current, and a test that pins the clock pins them too.
 //
 // Undoing a failed request: while a request runs, the first `of()` of each table keeps a copy of it;
-// when the handler throws, the copied tables are put back (see app.ts). `read()` keeps no copy, so a
-// large table that a request only reads (the store feed) costs nothing: use it where you do not write.
+// when the handler throws, the copied tables are put back (see http/api-route.ts). `read()` keeps no
+// copy, so a large table that a request only reads (the store feed) costs nothing: use it where you do
+// not write.
 // A table holds plain data only (records, arrays, Maps, Sets, numbers, texts), and a module must never
 // keep a table's rows in a variable of its own between requests: ask `of(state)` or `read(state)`.
 
@@ -31,6 +34,8 @@ export type DeepReadonly<T> = T extends (...args: never[]) => unknown
           : T
 
 export interface State {
+  /** the server's start, ms: the moment the demo times are reckoned from */
+  readonly start: number
   readonly tables: Map<string, unknown>
   /** while a request runs: the tables as they were before it first touched them */
   journal: Map<string, unknown> | null
@@ -46,12 +51,12 @@ export interface Table<T> {
 
 const defined = new Set<string>()
 
-export function defineTable<T>(name: string, seed: () => T): Table<T> {
+export function defineTable<T>(name: string, seed: (start: number) => T): Table<T> {
   if (defined.has(name)) throw new Error(`stand-in table "${name}" is defined twice`)
   defined.add(name)
   const content = (state: State): T => {
     // Seeding needs no undoing: a seeded table is the same as one not yet used.
-    if (!state.tables.has(name)) state.tables.set(name, seed())
+    if (!state.tables.has(name)) state.tables.set(name, seed(state.start))
     return state.tables.get(name) as T
   }
   return {
@@ -65,9 +70,9 @@ export function defineTable<T>(name: string, seed: () => T): Table<T> {
   }
 }
 
-/** A fresh state: every table starts from its seed when first used. */
-export function createState(): State {
-  return { tables: new Map(), journal: null }
+/** A fresh state of a server started at `start` (ms): every table starts from its seed when first used. */
+export function createState(start: number): State {
+  return { start, tables: new Map(), journal: null }
 }
 
 /** Puts the state back to the demo data of a fresh start, in place. */
@@ -107,4 +112,12 @@ export function nextId(rows: readonly { id: number }[]): number {
   let max = 0
   for (const row of rows) if (row.id > max) max = row.id
   return max + 1
+}
+
+/** Keeps at most `max` entries of a Map, dropping the oldest (the first set) beyond them. */
+export function trimMap<K, V>(map: Map<K, V>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) break
+    map.delete(key)
+  }
 }

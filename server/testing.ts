@@ -9,18 +9,20 @@ import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Envelope } from './api'
-import { buildServer, type BuildOptions } from './app'
+import type { Envelope } from './http/api'
+import { buildServer, type BuildOptions } from './http/app'
 import { DEMO_ACCOUNT } from './data/users'
-import { createSession } from './sessions'
+import { createSession } from './auth/sessions'
 import type { State } from './state'
-import { findUser, findUserByMobile } from './users'
+import { findUser, findUserByMobile } from './users/users'
 
 export type Fields = Record<string, string | number>
 
 export interface PostOptions {
   /** sent as the `token` header */
   token?: string
+  /** the client's address (injectPost only; 127.0.0.1 by default) */
+  ip?: string
 }
 
 export interface TestServer {
@@ -58,7 +60,9 @@ export async function injectPost<T = unknown>(
 ): Promise<Envelope<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (options.token) headers.token = options.token
-  const res = await app.inject({ method: 'POST', url: `/appservice.php?s=${path}`, headers, payload: formBody(fields) })
+  const res = await app.inject({
+    method: 'POST', url: `/appservice.php?s=${path}`, headers, payload: formBody(fields), remoteAddress: options.ip,
+  })
   if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} for ${path}: ${res.body}`)
   return res.json() as Envelope<T>
 }

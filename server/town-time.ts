@@ -15,3 +15,12 @@ export function townDateTime(epochSeconds: number): string {
 export function townDate(epochSeconds: number): string {
   return townIso(epochSeconds).slice(0, 10)
 }
+
+/**
+ * Epoch seconds of `hour`:`minute` in the town, `days` days after the town's day of `ms` (negative:
+ * before it). The demo seeds set their times with it, relative to the server's start.
+ */
+export function townMoment(ms: number, days: number, hour = 0, minute = 0): number {
+  const dayStart = Math.floor((ms + TOWN_OFFSET_MS) / 86400_000) * 86400_000 - TOWN_OFFSET_MS
+  return Math.floor(dayStart / 1000) + days * 86400 + hour * 3600 + minute * 60
+}

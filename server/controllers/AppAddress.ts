@@ -1,4 +1,4 @@
-// Endpoints "AppAddress/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
+// Endpoints "AppAddress/...": no actions yet.
+import type { Actions } from '../http/api'
 
 export const actions: Actions = {}

@@ -1,4 +1,4 @@
-// Endpoints "AppRider/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
+// Endpoints "AppRider/...": no actions yet.
+import type { Actions } from '../http/api'
 
 export const actions: Actions = {}

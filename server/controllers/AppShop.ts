@@ -1,4 +1,4 @@
-// Endpoints "AppShop/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
+// Endpoints "AppShop/...": no actions yet.
+import type { Actions } from '../http/api'
 
 export const actions: Actions = {}

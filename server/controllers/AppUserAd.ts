@@ -1,7 +1,10 @@
-// Endpoints "AppUserAd/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
-import { actions as homeActions } from './AppUserAd.home'
+// Endpoints "AppUserAd/...": the nearby tab's advertisements.
+import type { Actions } from '../http/api'
+import { nearbyAds } from '../content/home'
 
 export const actions: Actions = {
-  ...homeActions,
+  /** The nearby tab's advertisements (pictures only). */
+  getNearbyAdList(ctx) {
+    return ctx.ok(nearbyAds())
+  },
 }

@@ -1,7 +1,7 @@
 // Endpoints "AppUserCart/...": the signed-in user's cart in one store.
-import { ApiError, type Actions } from '../api'
-import { cartLinesOf, flushCart, removeCartLine, setCartQuantity } from '../carts'
-import { findSku } from '../data/shops'
+import { ApiError, type Actions } from '../http/api'
+import { cartLinesOf, flushCart, removeCartLine, setCartQuantity } from '../shop/cart'
+import { findSku } from '../shop/goods'
 
 /** the most pieces one line may hold */
 const MAX_QUANTITY = 999

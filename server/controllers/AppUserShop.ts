@@ -1,7 +1,51 @@
-// Endpoints "AppUserShop/...": each issue adds the actions its pages call (in alphabetical order).
-import type { Actions } from '../api'
-import { actions as storeActions } from './AppUserShop.store'
+// Endpoints "AppUserShop/...": the store page, the store information and the licences.
+import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { categoriesOf, productsOf } from '../shop/goods'
+import { takeNewCustomerOffers } from '../shop/offers'
+import { reviewTagsOf, reviewsInScope, reviewsOf } from '../shop/reviews'
+import { shopInfoOf } from '../shop/store-info'
+import { findStore, type StoreRow } from '../shop/stores'
+
+function storeOf(ctx: ApiContext, field: string): StoreRow {
+  const store = findStore(ctx.state, ctx.int(field, { min: 1 }))
+  if (!store) throw new ApiError('商家不存在')
+  return store
+}
+
+function shopInfo(ctx: ApiContext) {
+  return ctx.ok(shopInfoOf(ctx.state, storeOf(ctx, 'id'), ctx.user?.id ?? null))
+}
 
 export const actions: Actions = {
-  ...storeActions,
+  getCategoryList(ctx) {
+    return ctx.ok(categoriesOf(storeOf(ctx, 'store_id')))
+  },
+
+  /** The new-customer coupons; a signed-in user receives them with the first ask, later asks answer none. */
+  getNewUserPromotion(ctx) {
+    const store = storeOf(ctx, 'store_id')
+    return ctx.ok(takeNewCustomerOffers(ctx.state, store, ctx.user?.id ?? null, ctx.now))
+  },
+
+  /** Every product of the store in one answer; `keyword` (in-store search) narrows it to matching titles. */
+  getProductListV3(ctx) {
+    const store = storeOf(ctx, 'store_id')
+    const keyword = ctx.text('keyword', { default: '', max: 50 }).toLowerCase()
+    const rows = productsOf(store)
+    return ctx.ok(keyword ? rows.filter((p) => p.title.toLowerCase().includes(keyword)) : rows)
+  },
+
+  /** Reviews of a scope (0 all, 1 with pictures, 2 with a written text), the store's tags and score. */
+  getShopComment(ctx) {
+    const store = storeOf(ctx, 'store_id')
+    const scope = ctx.int('scope', { default: 0, min: 0, max: 2 })
+    return ctx.ok({
+      comment: reviewsInScope(reviewsOf(ctx.state, store), scope),
+      tag: reviewTagsOf(store),
+      comment_point: store.evaluation.toFixed(1),
+    })
+  },
+
+  getShopInfo: shopInfo,
+  getShopInfoV2: shopInfo,
 }

@@ -2,7 +2,7 @@
 // `actions` (action name → handler); "POST /appservice.php?s=Controller/action" runs the handler.
 // Every controller the app calls already has its line and its file: add actions to the file.
 // A new controller is one line here plus its file (server/README.md).
-import type { ControllerModule } from '../api'
+import type { ControllerModule } from '../http/api'
 
 export const controllers: Record<string, () => Promise<ControllerModule>> = {
   AppAddress: () => import('./AppAddress'),

@@ -1,6 +1,9 @@
 // Demo texts of the article page: agreements, the franchise page, fee standards, the points rules, the
 // information-board agreement, the help centre and the system notices. All HTML is the platform's own
-// content; the app sanitises it before showing it. Times are epoch seconds around DEMO_EPOCH.
+// content; the app sanitises it before showing it. Times are epoch seconds: the texts' around DEMO_EPOCH,
+// the notices' in the weeks before the server's start.
+import type { HelpArticle, HelpCategory, NoticeRow } from '../content/types'
+import { townMoment } from '../town-time'
 import { DEMO_EPOCH } from './users'
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
@@ -71,21 +74,6 @@ export const INFO_AGREEMENT =
   p('发布的信息须真实合法，不得含有违法、虚假或侵犯他人权益的内容。<o:p></o:p>',
     '平台有权删除违反本协议的信息，并视情节限制发布权限。')
 
-export interface HelpCategory {
-  id: number
-  name: string
-  /** a picture path served by the app (the image filter adds the base address) */
-  image_url: string
-}
-
-export interface HelpArticle {
-  id: number
-  cate_id: number
-  title: string
-  content: string
-  add_time: string
-}
-
 export const HELP_CATEGORIES: HelpCategory[] = [
   { id: 1, name: '新手入门', image_url: 'static/help/start.svg' },
   { id: 2, name: '订单问题', image_url: 'static/help/order.svg' },
@@ -110,23 +98,15 @@ export const HELP_ARTICLES: HelpArticle[] = [
   article(10, 4, '为什么要实名认证', '实名认证用于保障资金安全，完成后才可使用提现等功能，认证信息不可修改。'),
 ]
 
-export interface NoticeRow {
-  id: number
-  /** NoticeType: 1 messages to users, 2 system announcements */
-  type: number
-  title: string
-  content: string
-  /** epoch seconds */
-  w_time: number
-}
-
-export function seedNotices(): NoticeRow[] {
+/** The notices, published in the weeks before the server's start (`start`, ms), newest a day before. */
+export function seedNotices(start: number): NoticeRow[] {
+  const daysAgo = (days: number, hour: number) => townMoment(start, -days, hour)
   return [
-    { id: 1, type: 2, title: 'Tovaro同城正式上线', content: p('Tovaro同城今日正式上线，欢迎大家体验同城购物与配送服务！'), w_time: DEMO_EPOCH },
-    { id: 2, type: 2, title: '春节期间配送时间调整', content: p('春节期间（除夕至初三）配送时间调整为 9:00-18:00，敬请谅解。'), w_time: DEMO_EPOCH + 86400 * 20 },
-    { id: 3, type: 2, title: '新用户专享优惠券', content: p('新用户注册即可领取 10 元无门槛优惠券，快去领券中心看看吧。'), w_time: DEMO_EPOCH + 86400 * 30 },
-    { id: 4, type: 1, title: '欢迎加入Tovaro同城', content: p('感谢您注册Tovaro同城，完善资料与实名认证后可享受更多服务。'), w_time: DEMO_EPOCH + 86400 * 2 },
-    { id: 5, type: 1, title: '您的优惠券即将到期', content: p('您有 1 张满 30 减 5 元的优惠券将在 3 天后到期，请尽快使用。'), w_time: DEMO_EPOCH + 86400 * 25 },
-    { id: 6, type: 1, title: '同城跑腿服务升级', content: p('同城跑腿新增“帮我买”夜间服务，22:00 至次日 2:00 也能下单。'), w_time: DEMO_EPOCH + 86400 * 32 + 3600 * 10 },
+    { id: 1, type: 2, title: 'Tovaro同城正式上线', content: p('Tovaro同城今日正式上线，欢迎大家体验同城购物与配送服务！'), w_time: daysAgo(33, 9) },
+    { id: 2, type: 2, title: '春节期间配送时间调整', content: p('春节期间（除夕至初三）配送时间调整为 9:00-18:00，敬请谅解。'), w_time: daysAgo(13, 10) },
+    { id: 3, type: 2, title: '新用户专享优惠券', content: p('新用户注册即可领取 10 元无门槛优惠券，快去领券中心看看吧。'), w_time: daysAgo(3, 9) },
+    { id: 4, type: 1, title: '欢迎加入Tovaro同城', content: p('感谢您注册Tovaro同城，完善资料与实名认证后可享受更多服务。'), w_time: daysAgo(31, 9) },
+    { id: 5, type: 1, title: '您的优惠券即将到期', content: p('您有 1 张满 30 减 5 元的优惠券将在 3 天后到期，请尽快使用。'), w_time: daysAgo(8, 11) },
+    { id: 6, type: 1, title: '同城跑腿服务升级', content: p('同城跑腿新增“帮我买”夜间服务，22:00 至次日 2:00 也能下单。'), w_time: daysAgo(1, 10) },
   ]
 }

@@ -1,22 +1,21 @@
-// The home and nearby tabs' server-driven content of the demo town: banners, the service grid, the
-// nearby advertisements, and the moment from which the gated entries show.
-import type { BannerArt } from './art'
-import { DEMO_EPOCH } from './users'
+// The home and nearby tabs' demo content: banners, the service grid and the nearby advertisements.
 
-export interface NavEntryRow {
+export interface BannerSeed {
   id: number
-  image_url: string
+  /** size of the picture, px */
+  w: number
+  h: number
+  /** the route a tap opens, "" for none */
   url: string
-  name: string
-}
-
-interface BannerDef extends BannerArt {
-  id: number
-  url: string
+  title: string
+  subtitle: string
+  color: string
+  /** the glyph drawn on it */
+  motif: string
 }
 
 /** Banners by picture key: the first swiper, the second swiper and the nearby tab's advertisements. */
-export const BANNERS: Record<string, BannerDef & { w: number; h: number }> = {
+export const BANNERS: Record<string, BannerSeed> = {
   'home-1': { id: 1, w: 702, h: 300, url: '/pages/huodong/index', title: '本地活动 限时特惠', subtitle: '拼团、秒杀、砍价，天天有惊喜', color: '#e62d3c', motif: 'gift' },
   'home-2': { id: 2, w: 702, h: 300, url: '/pages/kuaidi/index?is_login=1', title: '同城快递 30分钟上门', subtitle: '小件急送，全城直达', color: '#2d8cf0', motif: 'box' },
   'home-3': { id: 3, w: 702, h: 300, url: '/pages/shangcheng/index?cate_id=1', title: '美食节 满30减8', subtitle: '附近好店，热乎送到家', color: '#f26b3a', motif: 'bowl' },
@@ -25,11 +24,6 @@ export const BANNERS: Record<string, BannerDef & { w: number; h: number }> = {
   'ad-1': { id: 11, w: 702, h: 280, url: '', title: '附近好店 新客立减', subtitle: '10公里内优选商家', color: '#f5513f', motif: 'ticket' },
   'ad-2': { id: 12, w: 702, h: 280, url: '', title: '鲜果时令 当日达', subtitle: '水果生鲜 产地直供', color: '#e04f5f', motif: 'apple' },
   'ad-3': { id: 13, w: 702, h: 280, url: '', title: '下午茶 第二杯半价', subtitle: '甜点饮品 附近速达', color: '#b2793f', motif: 'cup' },
-}
-
-function banner(key: string): NavEntryRow {
-  const b = BANNERS[key]
-  return { id: b.id, image_url: `/demo/banner/${key}.svg`, url: b.url, name: b.title.split(' ')[0] }
 }
 
 /** Service-grid icons by key: motif and colour. */
@@ -46,7 +40,8 @@ export const NAV_ICONS: Record<string, { motif: string; color: string }> = {
   jiudian: { motif: 'bed', color: '#4a67d6' },
 }
 
-const NAV: Array<[number, string, string, string]> = [
+/** The service grid: [id, icon key, name, route] */
+export const NAV: Array<[number, string, string, string]> = [
   [101, 'kuaidi', '同城快递', '/pages/kuaidi/index?is_login=1'],
   [102, 'paotui', '同城跑腿', '/pages/paotui/index?is_login=1'],
   [103, 'banjia', '搬家服务', '/pages/banjia/index?is_login=1'],
@@ -58,18 +53,3 @@ const NAV: Array<[number, string, string, string]> = [
   [109, 'shengxian', '水果生鲜', '/pages/shangcheng/index?cate_id=3'],
   [110, 'jiudian', '酒店住宿', '/pages/shangcheng/index?cate_id=19'],
 ]
-
-export function indexBlocks(): { carousel: NavEntryRow[]; carouseltwo: NavEntryRow[]; navlist: NavEntryRow[] } {
-  return {
-    carousel: ['home-1', 'home-2', 'home-3'].map(banner),
-    carouseltwo: ['home-4', 'home-5'].map(banner),
-    navlist: NAV.map(([id, key, name, url]) => ({ id, image_url: `/demo/nav/${key}.svg`, url, name })),
-  }
-}
-
-export function nearbyAds(): Array<{ id: number; image_url: string }> {
-  return ['ad-1', 'ad-2', 'ad-3'].map((key) => ({ id: BANNERS[key].id, image_url: `/demo/banner/${key}.svg` }))
-}
-
-/** Epoch seconds from which the gated entries show: long past in the demo, so they show. */
-export const PRODUCTION_MOMENT = DEMO_EPOCH

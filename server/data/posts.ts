@@ -1,52 +1,8 @@
-// The classified-information board: its two-level category tree and the demo town's posts.
-// Deterministic: fixed rows and times around DEMO_EPOCH, places around the demo centre.
-import { defineTable } from '../state'
+// The classified-information board's demo data: its two-level category tree and the town's posts.
+// Deterministic: fixed rows, times in the days before the server's start, places around the demo centre.
+import type { InfoCategory, InfoSubCategory, PostRow } from '../content/types'
 import { DEMO_CENTER } from './stores'
-import { DEMO_EPOCH } from './users'
-import { townDate } from '../town-time'
-
-export interface InfoCategory {
-  id: number
-  name: string
-  image_url: string
-}
-
-export interface InfoSubCategory {
-  id: number
-  /** its InfoCategory */
-  cate_id: number
-  name: string
-  image_url: string
-}
-
-/** A post as the board keeps it; `user_id` (the poster) never leaves the server. */
-export interface PostRow {
-  id: number
-  user_id: number
-  username: string
-  portrait: string
-  mobile: string
-  cate_id: number
-  er_cate_id: number | ''
-  content: string
-  /** JSON text of an array of picture paths */
-  images: string
-  address_detail: string
-  x: number
-  y: number
-  /** days the post stays up */
-  num: number
-  /** creation time, epoch seconds */
-  w_time: number
-  detail: number
-  hf_num: number
-  is_jing: number
-  is_huo: number
-  is_ding: number
-  is_tg: number
-  /** InfoAuditStatus: 0 waiting, 1 approved, 2 rejected */
-  status: number
-}
+import { townMoment } from '../town-time'
 
 const CATEGORY_TREE: Array<{ id: number; name: string; subs: string[] }> = [
   { id: 1, name: '房屋租售', subs: ['出租', '出售', '求租'] },
@@ -109,13 +65,15 @@ const SEEDS: PostSeed[] = [
 
 const VALIDITY_DAYS = [7, 15, 30, 60, 90]
 
-export function seedPosts(): PostRow[] {
+/** The posts of the days before the server's start (`start`, ms); the newest was posted yesterday evening. */
+export function seedPosts(start: number): PostRow[] {
+  const newest = townMoment(start, -1, 20)
   return SEEDS.map((s, i) => {
     const id = i + 1
     const poster = POSTERS[s.poster - 1]
     const cateId = s.er === '' ? (s.cate ?? 0) : Math.floor(s.er / 100)
     // newest first by id: post n is a few hours after post n-1
-    const wTime = DEMO_EPOCH + 86400 * 10 + id * 5 * 3600
+    const wTime = newest - (SEEDS.length - id) * 5 * 3600
     const angle = (id * 137.5 * Math.PI) / 180
     const r = 0.004 + ((id * 7) % 11) * 0.003
     return {
@@ -143,23 +101,4 @@ export function seedPosts(): PostRow[] {
       ...s.flags,
     }
   })
-}
-
-export const posts = defineTable('posts', seedPosts)
-
-/** A post as the app receives it (InfoPost): names of its categories, its expiry date, times as texts. */
-export function infoPostOf(row: PostRow): Omit<PostRow, 'user_id' | 'w_time'> & {
-  cate_name: string
-  er_cate_name: string
-  yx_time: string
-  w_time: string
-} {
-  const { user_id: _owner, ...post } = row
-  return {
-    ...post,
-    cate_name: infoCategories.find((c) => c.id === row.cate_id)?.name ?? '',
-    er_cate_name: infoSubCategories.find((c) => c.id === row.er_cate_id)?.name ?? '',
-    yx_time: townDate(row.w_time + row.num * 86400),
-    w_time: String(row.w_time),
-  }
 }

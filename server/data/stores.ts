@@ -1,39 +1,8 @@
-// The demo town's stores: industries, their sub-categories, and stores scattered around the demo centre.
+// The demo town's stores: industries, their sub-categories, stores scattered around the demo centre, and
+// what the stores say of themselves.
 // Deterministic: a seeded generator, so every run and every test sees the same town. DEMO_STORE_COUNT
 // makes a town of any size (benchmarks use 1,000 or 5,000).
-import { defineTable } from '../state'
-
-export interface StoreCategory {
-  id: number
-  title: string
-}
-
-export interface StoreSubCategory {
-  id: number
-  cate_id: number
-  title: string
-  image_url: string
-}
-
-export interface StoreRow {
-  id: number
-  name: string
-  /** picture address, relative to the server root */
-  logo: string
-  /** industry, a StoreCategory id; 19 is hotels */
-  cate_id: number
-  /** a StoreSubCategory id of that industry */
-  category_id: number
-  /** 1: the platform's own store */
-  type: number
-  evaluation: number
-  xiaoliang: number
-  /** GCJ-02 longitude and latitude */
-  x: number
-  y: number
-  detail_address: string
-  mobile: string
-}
+import type { ShopPromotion, StoreCategory, StoreRow, StoreSubCategory } from '../shop/types'
 
 export const HOTEL_CATE_ID = 19
 
@@ -120,13 +89,22 @@ export function seedStores(count = storeCount()): StoreRow[] {
   return rows
 }
 
-export const stores = defineTable('stores', () => seedStores())
-
-/** Distance in km between two GCJ-02 points (haversine). */
-export function distanceKm(a: { x: number; y: number }, b: { x: number; y: number }): number {
-  const rad = Math.PI / 180
-  const dLat = (b.y - a.y) * rad
-  const dLng = (b.x - a.x) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.y * rad) * Math.cos(b.y * rad) * Math.sin(dLng / 2) ** 2
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)))
+/** The introduction of a store, by industry. */
+export const INTRO: Record<number, string> = {
+  1: '二十年老店，每日现熬骨汤，食材当天采购。',
+  2: '日用百货、粮油副食一站购齐，社区内30分钟送达。',
+  3: '产地直采，每日清晨到货，坏果包赔。',
+  4: '鲜奶现煮，水果现切，甜度冰度随心选。',
+  5: '执业药师在线，24小时为您的健康守候。',
+  6: '每日新鲜花材，支持定时配送与贺卡代写。',
+  7: '包厢干净舒适，音响设备定期检修。',
+  8: '资深发型师一对一设计，环境温馨。',
+  9: '持证上门，服务不满意免费返工。',
+  [HOTEL_CATE_ID]: '临湖而建，步行5分钟可达商业街，提供免费停车。',
 }
+
+export const PROMOTIONS: ShopPromotion[] = [
+  { title: '满减', desc: '满30减3，满60减8', color: '#ff5a3c' },
+  { title: '新客', desc: '新客首单立减2元', color: '#ff9800' },
+  { title: '配送', desc: '满20元免配送费', color: '#3c8cff' },
+]

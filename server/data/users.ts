@@ -1,6 +1,8 @@
-// Demo users. Deterministic: the same rows (and the same password hashes) on every run.
-import { hashPassword } from '../passwords'
-import type { UserRow } from '../users'
+// Demo users and their favourite store. Deterministic: the same rows (and the same password hashes)
+// on every run.
+import { hashPassword } from '../auth/passwords'
+import type { FavouriteRow } from '../shop/types'
+import type { UserRow } from '../users/types'
 
 /** The demo sign-in, printed at start-up. */
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'demo1234' } as const
@@ -29,4 +31,9 @@ export function seedUsers(): UserRow[] {
       password_hash: pw(3),
     },
   ]
+}
+
+/** The demo account's favourite store. */
+export function seedFavourites(): FavouriteRow[] {
+  return [{ user_id: 1, store_id: 2, w_time: DEMO_EPOCH + 86400 }]
 }

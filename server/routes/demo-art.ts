@@ -1,10 +1,11 @@
 // The demo town's pictures: "/demo/<kind>/<key>.svg", drawn on request (server/data/art.ts).
 import type { FastifyInstance } from 'fastify'
-import type { StandIn } from '../app'
-import { bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from '../data/art'
+import type { StandIn } from '../http/stand-in'
+import { bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from './art'
 import { BANNERS, NAV_ICONS } from '../data/home'
-import { storeCategories, storeSubCategories, stores } from '../data/stores'
-import { findUser } from '../users'
+import { storeCategories, storeSubCategories } from '../data/stores'
+import { stores } from '../shop/stores'
+import { findUser } from '../users/users'
 
 const KEY = /^([a-z0-9-]{1,40})\.svg$/
 

@@ -2,7 +2,7 @@
 // one module each, exporting as default a function that adds its routes to the server. Add a line
 // per module. The routes get the security headers and compression of everything else.
 import type { FastifyInstance } from 'fastify'
-import type { StandIn } from '../app'
+import type { StandIn } from '../http/stand-in'
 
 export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) => void | Promise<void> }
 

@@ -1,8 +1,9 @@
 // The board's demo pictures, drawn as SVG: posters' portraits (/demo/post/u<user>.svg), post photos
 // (/demo/post/p<post>-<n>.svg) and category tiles (/demo/post/cate-<id>.svg).
 import type { FastifyInstance } from 'fastify'
-import type { StandIn } from '../app'
-import { infoCategories, infoSubCategories, posts } from '../data/posts'
+import type { StandIn } from '../http/stand-in'
+import { posts } from '../content/posts'
+import { infoCategories, infoSubCategories } from '../data/posts'
 
 const COLOURS = ['#ff7a45', '#36cfc9', '#597ef7', '#f759ab', '#73d13d', '#9254de', '#ffa940']
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`

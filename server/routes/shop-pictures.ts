@@ -2,8 +2,9 @@
 // pictures and review photos. Paths: /demo/shop/<store>/<kind>.svg, /demo/goods/<product>.svg,
 // /demo/review/<store>-<review>-<n>.svg.
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { findProduct, findStore } from '../data/shops'
-import type { StandIn } from '../app'
+import { findProduct } from '../shop/goods'
+import { findStore } from '../shop/stores'
+import type { StandIn } from '../http/stand-in'
 
 const PALETTES = [
   ['#ff7a45', '#ffc069'],

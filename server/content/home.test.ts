@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { DEMO_CENTER, storeSubCategories } from '../data/stores'
+import { buildServer } from '../http/app'
+import { injectPost } from '../testing'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await buildServer({ staticDir: '/nonexistent' })
+})
+afterAll(() => app.close())
+
+const AT = { x: String(DEMO_CENTER.lng), y: String(DEMO_CENTER.lat) }
+
+describe('home endpoints', () => {
+  it('serve blocks whose entries open registry routes, the activity flag, the moment and the station master', async () => {
+    const blocks = await injectPost<{ navlist: Array<{ url: string; image_url: string }> }>(app, 'Index/getIndexData', AT)
+    expect(blocks.data.navlist.map((n) => n.url.split('?')[0])).toEqual(expect.arrayContaining(['/pages/kuaidi/index', '/pages/paotui/index', '/pages/banjia/index', '/pages/chawuliu/index']))
+    expect((await injectPost(app, 'Index/checkCity', AT)).data).toEqual({ hd: 1 })
+    expect(typeof (await injectPost(app, 'Index/getStrtotime')).data).toBe('number')
+    expect((await injectPost(app, 'AppMaster/getTjrInfo', { tjr_mobile: '' })).data).toMatchObject({ truename: '王站长' })
+    expect((await injectPost(app, 'AppMaster/getTjrInfo', { tjr_mobile: '13800138000' })).status).toBe(0)
+    const subs = await injectPost<unknown[]>(app, 'AppPublic/getStoreRjCateList', { cate_id: 1 })
+    expect(subs.data.length).toBe(4)
+  })
+
+  it('draws every picture the demo data names', async () => {
+    const blocks = await injectPost<Record<string, Array<{ image_url: string }>>>(app, 'Index/getIndexData', AT)
+    const ads = await injectPost<Array<{ image_url: string }>>(app, 'AppUserAd/getNearbyAdList', AT)
+    const cates = await injectPost<Array<{ image_url: string }>>(app, 'AppPublic/getNearbyCateList', AT)
+    const urls = [...Object.values(blocks.data).flat(), ...ads.data, ...cates.data].map((e) => e.image_url)
+    urls.push('/demo/logo/1.svg', '/demo/logo/72.svg', '/' + storeSubCategories[0].image_url, '/demo/portrait/2.svg')
+    for (const url of urls) {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.statusCode, url).toBe(200)
+      expect(res.headers['content-type']).toContain('image/svg+xml')
+    }
+    expect((await app.inject({ method: 'GET', url: '/demo/logo/9999.svg' })).statusCode).toBe(404)
+    expect((await app.inject({ method: 'GET', url: '/demo/nav/constructor.svg' })).statusCode).toBe(404)
+  })
+})

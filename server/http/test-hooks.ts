@@ -1,0 +1,38 @@
+// The browser tests' hooks (never in `npm start`): "POST /__test__/reset" puts the demo data back,
+// "/__test__/sign-in" (form field `mobile`, the demo account by default) answers a live token, and
+// "/__test__/sms-code" (form field `mobile`) the live code last sent there, which a person reads on
+// the console.
+import type { FastifyPluginAsync } from 'fastify'
+import fp from 'fastify-plugin'
+import { createSession } from '../auth/sessions'
+import { lastSmsCode } from '../auth/sms'
+import { DEMO_ACCOUNT } from '../data/users'
+import { findUserByMobile } from '../users/users'
+import { fail } from './api'
+import type { Exclusive } from './api-route'
+import { sendEnvelope } from './reply'
+
+const formOf = (body: unknown) => (body && typeof body === 'object' ? (body as Record<string, string>) : {})
+
+const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { exclusive }) => {
+  const { standIn } = app
+
+  app.post('/__test__/reset', async (_req, reply) => {
+    await exclusive(async () => standIn.resetState())
+    return sendEnvelope(reply, { status: 1, msg: 'reset', data: null })
+  })
+
+  app.post('/__test__/sign-in', async (req, reply) => {
+    const row = findUserByMobile(standIn.state, formOf(req.body).mobile || DEMO_ACCOUNT.mobile)
+    if (!row) return sendEnvelope(reply, fail('no such demo user'))
+    const token = await exclusive(async () => createSession(standIn.state, row.id, standIn.now()))
+    return sendEnvelope(reply, { status: 1, msg: 'signed in', data: token })
+  })
+
+  app.post('/__test__/sms-code', async (req, reply) => {
+    const code = lastSmsCode(standIn.state, String(formOf(req.body).mobile ?? ''), standIn.now())
+    return sendEnvelope(reply, code ? { status: 1, msg: 'code', data: code } : fail('no live code for that number'))
+  })
+}
+
+export default fp(testHooks, { name: 'stand-in-test-hooks', dependencies: ['stand-in-bodies'] })

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { loadEnv, readSettings, settings, settingsWarnings } from './settings'
+
+describe('settings', () => {
+  it('takes the salt from .env, the same file the app\'s build reads, and a demo salt is there', () => {
+    expect(loadEnv(undefined, {}).VITE_SIGN_SALT).toMatch(/^[A-Za-z0-9]{8}$/)
+    expect(settings.signSalt).toBe(loadEnv().VITE_SIGN_SALT)
+    expect(settingsWarnings()).toEqual([])
+  })
+
+  it('lets the environment win over the files', () => {
+    expect(loadEnv(undefined, { VITE_SIGN_SALT: 'zzzz9999' }).VITE_SIGN_SALT).toBe('zzzz9999')
+  })
+
+  it('warns about a salt that is not eight letters or digits', () => {
+    expect(settingsWarnings(readSettings({ VITE_SIGN_SALT: 'short' }))).toHaveLength(1)
+  })
+
+  it('lets the app connect to the origins of its absolute address settings', () => {
+    const s = readSettings({ VITE_BASE_URL: 'https://api.example.test/x', VITE_QMAP_URL: '/relative', VITE_OTHER: 'https://no.test' })
+    expect(s.connectOrigins).toEqual(['https://api.example.test'])
+  })
+})
