@@ -1,6 +1,6 @@
 // The paged-list loader: page 1 on load and refresh, the next page when the list reaches its bottom.
 import { stopPullDownRefresh } from '@/kit/router'
-import { send } from './request'
+import { listData, tryPost } from './request'
 import type { Fields } from './types'
 
 /** 0 more rows may follow, 1 loading, 2 no more rows */
@@ -42,7 +42,7 @@ export async function loadPaged<T>(holder: PagingHolder, kind: 'add' | 'refresh'
   holder.loadingType = 1
   const fields: Fields = { ...opts.fields, page: holder.page }
   if (opts.sendPageNum) fields.page_num = opts.pageSize
-  const reply = await send<T[]>(opts.path, fields, { showLoading: false })
+  const reply = await tryPost(opts.path, fields, { showLoading: false })
   if (generation !== (generations.get(holder) ?? 0)) return
   if (opts.isPullDown) stopPullDownRefresh(holder)
   if (!reply) {
@@ -51,7 +51,7 @@ export async function loadPaged<T>(holder: PagingHolder, kind: 'add' | 'refresh'
     holder.loadingType = 0
     return
   }
-  const rows = Array.isArray(reply.data) ? reply.data : []
+  const rows = listData<T>(reply)
   opts.setRows(kind === 'add' ? [...opts.rows(), ...rows] : rows)
   holder.loaded = true
   holder.loadingType = rows.length < opts.pageSize ? 2 : 0

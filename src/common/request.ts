@@ -1,4 +1,5 @@
-// The request client's core: every exchange with the platform's server goes through `post`.
+// The request client: every exchange with the platform's server goes through one of its faces.
+// `post` never settles after a failed exchange, `tryPost` answers null there, `postList` reads a list.
 import * as cache from '@/kit/cache'
 import { showLoading as showLoadingDialog, toast, type LoadingHandle } from '@/kit/dialogs'
 import { NETWORK_TIMEOUT_MS, request as exchange } from '@/kit/http'
@@ -52,13 +53,18 @@ function encodeForm(fields: Fields): string {
     .join('&')
 }
 
+/** The address of an endpoint of the platform's API. */
+export function apiUrl(path: string): string {
+  return `${_config.baseUrl}/appservice.php?s=${path}`
+}
+
 /** Never settles: a failed exchange ends the caller's handler where it waits, without an error. */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
 /** One exchange; answers null, after the toast, when it did not end with HTTP 200. */
-export async function send<T = unknown>(
+export async function tryPost<T = unknown>(
   path: string,
   fields: Fields = {},
   options: RequestOptions = {},
@@ -73,7 +79,7 @@ export async function send<T = unknown>(
   if (stored) headers.token = stored
   if (opts.token) headers.token = opts.token
   const body = encodeForm({ ...fields, ...referralFields() })
-  const url = `${_config.baseUrl}/appservice.php?s=${path}`
+  const url = apiUrl(path)
   if (opts.showLoading) showLoading(opts.loadingText, opts.loadingMask)
   const res = await exchange({ url, method: 'POST', headers, body, timeout: NETWORK_TIMEOUT_MS })
   if (opts.showLoading) hideLoading()
@@ -88,6 +94,16 @@ export async function send<T = unknown>(
 
 /** The reply envelope of an HTTP 200 answer; after any other outcome the call never completes. */
 export async function post<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
-  const reply = await send<T>(path, fields, options)
+  const reply = await tryPost<T>(path, fields, options)
   return reply ?? never<ResponseEnvelope<T>>()
+}
+
+/** The reply's `data` when it is a list, else an empty list (also for no reply at all). */
+export function listData<T>(reply: ResponseEnvelope<unknown> | null): T[] {
+  return reply && Array.isArray(reply.data) ? (reply.data as T[]) : []
+}
+
+/** The rows of a list endpoint, whatever its `status`; like `post`, never settles after a failed exchange. */
+export async function postList<T>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<T[]> {
+  return listData<T>(await post(path, fields, options))
 }
