@@ -3,13 +3,12 @@
 import * as cache from '@/kit/cache'
 import { showLoading as showLoadingDialog, toast, type LoadingHandle } from '@/kit/dialogs'
 import { NETWORK_TIMEOUT_MS, request as exchange } from '@/kit/http'
-import { getStorageSync, removeStorageSync } from '@/kit/storage'
-import { later, now } from '@/kit/timers'
+import { later } from '@/kit/timers'
 import { _config } from './config'
+import { referrer, storedToken } from './session'
 import type { Fields, RequestOptions, ResponseEnvelope } from './types'
 
 const LOADING_AUTO_CLOSE_MS = 10000
-const REFERRAL_LIFETIME_MS = 3600000
 
 // The one handle of the loading dialog shown last: every close names whatever it holds at that moment.
 let loadingHandle: LoadingHandle | null = null
@@ -26,23 +25,12 @@ export function hideLoading(): void {
   loadingHandle?.close()
 }
 
-function text(value: unknown): string {
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
-
-/** The referrer fields of a shared link, while its mark is at most an hour old (or has no time). */
+/** The referrer fields of the shared link that opened the app, while its mark lasts. */
 function referralFields(): Fields {
-  const mobile = text(getStorageSync('tjrMobile'))
-  if (!mobile) return {}
-  const stored = getStorageSync('tjrMobileTime')
-  if (stored !== '' && Number(stored) + REFERRAL_LIFETIME_MS < now()) {
-    removeStorageSync('tjrMobile')
-    removeStorageSync('tjrMobileTime')
-    return {}
-  }
-  const fields: Fields = { temp_user_tjr: mobile }
-  const isSm = text(getStorageSync('is_sm'))
-  if (isSm) fields.is_sm = isSm
+  const mark = referrer()
+  if (!mark) return {}
+  const fields: Fields = { temp_user_tjr: mark.mobile }
+  if (mark.isSm) fields.is_sm = mark.isSm
   return fields
 }
 
@@ -75,7 +63,7 @@ export async function tryPost<T = unknown>(
     if (hit !== false) return hit
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
-  const stored = text(getStorageSync('token'))
+  const stored = storedToken()
   if (stored) headers.token = stored
   if (opts.token) headers.token = opts.token
   const body = encodeForm({ ...fields, ...referralFields() })

@@ -1,6 +1,6 @@
 // The mini program's sign-in, shared by its login page and the AuthLogin popup.
 import type { ComponentPublicInstance } from 'vue'
-import { getStorageSync } from '@/kit/storage'
+import { referrer } from '@/common/session'
 import { getMpProfile } from '@/kit/wechat'
 import type { ResponseEnvelope } from '@/common/types'
 import type { LoginResult } from './types'
@@ -24,7 +24,7 @@ export async function mpLogin(vm: MpLoginHolder, showLoading = true): Promise<Re
   if (!profile.iv || !profile.encryptedData) return null
   if (vm.$api.inAction('toLogin', vm)) return null
   const fields: Record<string, string> = { wxcode: vm.wxcode, iv: profile.iv, encrypted: profile.encryptedData }
-  const tjr = getStorageSync('tjrMobile')
-  if (tjr) fields.user_tjr = String(tjr)
+  const mark = referrer()
+  if (mark) fields.user_tjr = mark.mobile
   return vm.$api.post<LoginResult>('/AppPublic/mpLogin', fields, { showLoading })
 }
