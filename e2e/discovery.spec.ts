@@ -28,7 +28,7 @@ test('searches stores and posts from the home tab and keeps the keyword in the h
   // the stores come with the goods that matched, each a way into the product page
   const goods = stores.first().locator('.search-goods')
   await expect(goods.first()).toContainText('牛肉面')
-  await expect(stores.first().locator('.search-store__juli')).toHaveText(/^\d+(\.\d+)?Km$/)
+  await expect(stores.first().locator('.store-card__juli')).toHaveText(/^\d+(\.\d+)?Km$/)
 
   await page.getByRole('tab', { name: '信息' }).click()
   await page.locator('.search__input').fill('出租')
