@@ -28,7 +28,7 @@ test('searches stores and posts from the home tab and keeps the keyword in the h
   // the stores come with the goods that matched, each a way into the product page
   const goods = stores.first().locator('.search-goods')
   await expect(goods.first()).toContainText('牛肉面')
-  await expect(stores.first().locator('.search-store__juli')).toHaveText(/^\d+(\.\d+)?Km$/)
+  await expect(stores.first().locator('.store-card__juli')).toHaveText(/^\d+(\.\d+)?Km$/)
 
   await page.getByRole('tab', { name: '信息' }).click()
   await page.locator('.search__input').fill('出租')
@@ -56,7 +56,7 @@ test('reads a message from the bell and an announcement from the ticker', async 
   const token = await standIn.signIn()
   await page.addInitScript((t) => localStorage.setItem('kv:token', JSON.stringify(t)), token)
   await page.goto('/')
-  await expect(page.locator('.home__notice-line').first()).toBeVisible({ timeout: 10_000 })
+  await expect(page.locator('.notice-ticker__line').first()).toBeVisible({ timeout: 10_000 })
 
   await page.getByLabel('消息通知').click()
   await expect.poll(() => routeOf(page.url())).toBe('pages/notice/notice')
@@ -68,7 +68,7 @@ test('reads a message from the bell and an announcement from the ticker', async 
   await expect(article(page).getByText(title)).toBeVisible()
 
   await page.goto('/')
-  await page.locator('.home__notice-more').click()
+  await page.locator('.notice-ticker__more').click()
   await expect.poll(() => routeOf(page.url())).toBe('pages/notice/sysNotice')
   const announcement = page.locator('.sys-notice__item').first()
   const headline = (await announcement.locator('.sys-notice__title').textContent())!.trim()

@@ -1,6 +1,6 @@
 // $api: the request client and its utilities, as every page and widget reaches them.
 import { _config } from './config'
-import { hideLoading, post, showLoading } from './request'
+import { apiUrl, hideLoading, post, postList, showLoading, tryPost } from './request'
 import {
   cache,
   checkLogin,
@@ -20,6 +20,9 @@ import { match } from './validators'
 export const $api = {
   _config,
   post,
+  tryPost,
+  postList,
+  apiUrl,
   msg,
   showLoading,
   hideLoading,

@@ -60,6 +60,46 @@ describe('loadPaged', () => {
     expect(holder.loadingType).toBe(2)
   })
 
+  it('after a failed refresh the next scroll asks for page 1 again and replaces the rows left on screen', async () => {
+    const { holder, load } = list()
+    const first = load()
+    await flush()
+    queue.shift()!({ statusCode: 200, rows: rows(20) })
+    await first
+    const refresh = loadPaged(holder, 'refresh', { path: 'A/list', pageSize: 20, isPullDown: true, rows: () => holder.rows, setRows: (r: number[]) => (holder.rows = r) })
+    await flush()
+    queue.shift()!({ statusCode: 502 })
+    await refresh
+    expect(holder.rows).toHaveLength(20)
+    const scroll = load()
+    await flush()
+    queue.shift()!({ statusCode: 200, rows: rows(20, 100) })
+    await scroll
+    expect(sentPages).toEqual(['1', '1', '1'])
+    expect(holder.rows).toEqual(rows(20, 100))
+    expect(holder.page).toBe(1)
+  })
+
+  it('asks one page at a time, and a refresh drops the page still on its way', async () => {
+    const { holder, load } = list()
+    const first = load()
+    void load()
+    await flush()
+    expect(sentPages).toEqual(['1'])
+    queue.shift()!({ statusCode: 200, rows: rows(20) })
+    await first
+    const second = load()
+    const refresh = load('refresh')
+    await flush()
+    queue[1]({ statusCode: 200, rows: [7] })
+    await refresh
+    queue[0]({ statusCode: 200, rows: rows(20, 20) })
+    await second
+    expect(sentPages).toEqual(['1', '2', '1'])
+    expect(holder.rows).toEqual([7])
+    expect(holder).toMatchObject({ page: 1, loadingType: 2 })
+  })
+
   it('stops the footer when the exchange fails', async () => {
     const { holder, load } = list()
     const call = load()

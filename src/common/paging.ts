@@ -1,6 +1,7 @@
 // The paged-list loader: page 1 on load and refresh, the next page when the list reaches its bottom.
 import { stopPullDownRefresh } from '@/kit/router'
-import { send } from './request'
+import { takeTicket } from './newest-reply'
+import { listData, tryPost } from './request'
 import type { Fields } from './types'
 
 /** 0 more rows may follow, 1 loading, 2 no more rows */
@@ -25,34 +26,34 @@ export interface PagingOptions<T> {
   keepRows?: boolean
 }
 
-// A refresh started after another one makes the earlier reply stale.
-const generations = new WeakMap<PagingHolder, number>()
+const TICKET = 'paging'
 
 export async function loadPaged<T>(holder: PagingHolder, kind: 'add' | 'refresh', opts: PagingOptions<T>): Promise<void> {
   if (kind === 'add') {
-    if (holder.loadingType === 2) return
+    // one page at a time: the next one follows when this one is in
+    if (holder.loadingType === 1 || holder.loadingType === 2) return
     holder.page += 1
   } else {
-    generations.set(holder, (generations.get(holder) ?? 0) + 1)
     holder.loaded = false
     holder.page = 1
     if (!opts.isPullDown && !opts.keepRows) opts.setRows([])
   }
-  const generation = generations.get(holder) ?? 0
+  const newest = takeTicket(holder, TICKET)
   holder.loadingType = 1
   const fields: Fields = { ...opts.fields, page: holder.page }
   if (opts.sendPageNum) fields.page_num = opts.pageSize
-  const reply = await send<T[]>(opts.path, fields, { showLoading: false })
-  if (generation !== (generations.get(holder) ?? 0)) return
+  const reply = await tryPost(opts.path, fields, { showLoading: false })
+  if (!newest()) return
   if (opts.isPullDown) stopPullDownRefresh(holder)
   if (!reply) {
-    // the exchange failed: the footer must not keep spinning
-    if (kind === 'add') holder.page -= 1
+    // the page failed: the next load asks for it again, and the footer must not keep spinning
+    holder.page -= 1
     holder.loadingType = 0
     return
   }
-  const rows = Array.isArray(reply.data) ? reply.data : []
-  opts.setRows(kind === 'add' ? [...opts.rows(), ...rows] : rows)
+  const rows = listData<T>(reply)
+  // a first page replaces what a failed refresh left on screen
+  opts.setRows(holder.page > 1 ? [...opts.rows(), ...rows] : rows)
   holder.loaded = true
   holder.loadingType = rows.length < opts.pageSize ? 2 : 0
 }

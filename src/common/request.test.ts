@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, type HttpRequest } from '@/kit/http'
 import { dialogState } from '@/kit/dialogs'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
-import { post } from './request'
+import { post, postList, tryPost } from './request'
 import { _config } from './config'
 
 const sent: HttpRequest[] = []
@@ -109,6 +109,25 @@ describe('post', () => {
     expect(after).toBe(false)
     expect(dialogState.toasts).toEqual(['网络繁忙 500'])
     expect(localStorage.getItem('cache:A/b')).toBeNull()
+  })
+})
+
+describe('tryPost and postList', () => {
+  it('tryPost answers null after the toast where post would never settle', async () => {
+    status = 502
+    expect(await tryPost('A/b')).toBeNull()
+    expect(dialogState.toasts).toEqual(['网络繁忙 502'])
+  })
+
+  it.each([
+    ['a list', { status: 1, data: [1, 2] }, [1, 2]],
+    ['a list with a refusing status', { status: 0, data: [3] }, [3]],
+    ['null', { status: 1, data: null }, []],
+    ['an object', { status: 1, data: { 0: 'x' } }, []],
+    ['no data at all', { status: 1 }, []],
+  ])('postList reads %s as its rows', async (_name, body, rows) => {
+    replyBody = body
+    expect(await postList('A/list')).toEqual(rows)
   })
 })
 

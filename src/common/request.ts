@@ -1,14 +1,14 @@
-// The request client's core: every exchange with the platform's server goes through `post`.
+// The request client: every exchange with the platform's server goes through one of its faces.
+// `post` never settles after a failed exchange, `tryPost` answers null there, `postList` reads a list.
 import * as cache from '@/kit/cache'
 import { showLoading as showLoadingDialog, toast, type LoadingHandle } from '@/kit/dialogs'
 import { NETWORK_TIMEOUT_MS, request as exchange } from '@/kit/http'
-import { getStorageSync, removeStorageSync } from '@/kit/storage'
-import { later, now } from '@/kit/timers'
+import { later } from '@/kit/timers'
 import { _config } from './config'
+import { referrer, storedToken } from './session'
 import type { Fields, RequestOptions, ResponseEnvelope } from './types'
 
 const LOADING_AUTO_CLOSE_MS = 10000
-const REFERRAL_LIFETIME_MS = 3600000
 
 // The one handle of the loading dialog shown last: every close names whatever it holds at that moment.
 let loadingHandle: LoadingHandle | null = null
@@ -25,23 +25,12 @@ export function hideLoading(): void {
   loadingHandle?.close()
 }
 
-function text(value: unknown): string {
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
-
-/** The referrer fields of a shared link, while its mark is at most an hour old (or has no time). */
+/** The referrer fields of the shared link that opened the app, while its mark lasts. */
 function referralFields(): Fields {
-  const mobile = text(getStorageSync('tjrMobile'))
-  if (!mobile) return {}
-  const stored = getStorageSync('tjrMobileTime')
-  if (stored !== '' && Number(stored) + REFERRAL_LIFETIME_MS < now()) {
-    removeStorageSync('tjrMobile')
-    removeStorageSync('tjrMobileTime')
-    return {}
-  }
-  const fields: Fields = { temp_user_tjr: mobile }
-  const isSm = text(getStorageSync('is_sm'))
-  if (isSm) fields.is_sm = isSm
+  const mark = referrer()
+  if (!mark) return {}
+  const fields: Fields = { temp_user_tjr: mark.mobile }
+  if (mark.isSm) fields.is_sm = mark.isSm
   return fields
 }
 
@@ -52,13 +41,18 @@ function encodeForm(fields: Fields): string {
     .join('&')
 }
 
+/** The address of an endpoint of the platform's API. */
+export function apiUrl(path: string): string {
+  return `${_config.baseUrl}/appservice.php?s=${path}`
+}
+
 /** Never settles: a failed exchange ends the caller's handler where it waits, without an error. */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
 /** One exchange; answers null, after the toast, when it did not end with HTTP 200. */
-export async function send<T = unknown>(
+export async function tryPost<T = unknown>(
   path: string,
   fields: Fields = {},
   options: RequestOptions = {},
@@ -69,11 +63,11 @@ export async function send<T = unknown>(
     if (hit !== false) return hit
   }
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
-  const stored = text(getStorageSync('token'))
+  const stored = storedToken()
   if (stored) headers.token = stored
   if (opts.token) headers.token = opts.token
   const body = encodeForm({ ...fields, ...referralFields() })
-  const url = `${_config.baseUrl}/appservice.php?s=${path}`
+  const url = apiUrl(path)
   if (opts.showLoading) showLoading(opts.loadingText, opts.loadingMask)
   const res = await exchange({ url, method: 'POST', headers, body, timeout: NETWORK_TIMEOUT_MS })
   if (opts.showLoading) hideLoading()
@@ -88,6 +82,16 @@ export async function send<T = unknown>(
 
 /** The reply envelope of an HTTP 200 answer; after any other outcome the call never completes. */
 export async function post<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
-  const reply = await send<T>(path, fields, options)
+  const reply = await tryPost<T>(path, fields, options)
   return reply ?? never<ResponseEnvelope<T>>()
+}
+
+/** The reply's `data` when it is a list, else an empty list (also for no reply at all). */
+export function listData<T>(reply: ResponseEnvelope<unknown> | null): T[] {
+  return reply && Array.isArray(reply.data) ? (reply.data as T[]) : []
+}
+
+/** The rows of a list endpoint, whatever its `status`; like `post`, never settles after a failed exchange. */
+export async function postList<T>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<T[]> {
+  return listData<T>(await post(path, fields, options))
 }

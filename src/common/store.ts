@@ -2,12 +2,12 @@
 import { defineStore } from 'pinia'
 import { md5 } from '@/kit/md5'
 import { getPushId } from '@/kit/push'
-import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { later, now } from '@/kit/timers'
 import { toast } from '@/kit/dialogs'
 import { signSalt } from './config'
 import { date } from './dates'
 import { post } from './request'
+import { clearToken, setToken } from './session'
 import type { UserRecord } from './types'
 
 export interface SessionState {
@@ -36,6 +36,7 @@ export function signature(): string {
 export const useSessionStore = defineStore('session', {
   state: (): SessionState => ({
     userInfo: {},
+    // empty until the stored sign-in is renewed; the request header carries the stored token meanwhile
     token: '',
     locationReady: false,
     location: { lng: '', lat: '' },
@@ -55,7 +56,7 @@ export const useSessionStore = defineStore('session', {
     },
     refreshToken(token: string) {
       this.token = token
-      setStorageSync('token', token)
+      setToken(token)
       void this.getUserInfo()
       this.refreshPushId()
     },
@@ -63,7 +64,7 @@ export const useSessionStore = defineStore('session', {
       this.userInfo = data
     },
     logout() {
-      removeStorageSync('token')
+      clearToken()
       this.token = ''
       // a sign-in within the delay keeps the new user's record
       later(() => {

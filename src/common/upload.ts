@@ -1,7 +1,7 @@
 // Image uploads: one file in the part "fileAddPic", without token or referrer fields.
 import { NETWORK_TIMEOUT_MS, uploadFile, type HttpResponse } from '@/kit/http'
 import { fileForPath } from '@/kit/image'
-import { _config } from './config'
+import { apiUrl } from './request'
 
 export const UPLOAD_PATH = '/AppPublic/upLoadImages'
 
@@ -13,7 +13,7 @@ export function uploadImageFile(
   const file = fileForPath(localPath)
   if (!file) return Promise.resolve({ statusCode: 0, data: '' })
   return uploadFile({
-    url: `${_config.baseUrl}/appservice.php?s=${UPLOAD_PATH}`,
+    url: apiUrl(UPLOAD_PATH),
     file,
     fileName: file.name || 'image.jpg',
     name: 'fileAddPic',

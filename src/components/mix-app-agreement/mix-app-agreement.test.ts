@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { isTabBarShown } from '@/kit/router'
 import { openApp, type PageHarness } from '../../../test/harness'
-import MixAppAgreenet from './mix-app-agreement.vue'
+import MixAppAgreement from './mix-app-agreement.vue'
 
 // The home tab carries the popup; here a stand-in home page carries it alone.
 const Home = defineComponent({
   name: 'TestHome',
-  render: () => render('div', { class: 'test-home' }, [render(MixAppAgreenet, { ref: 'mixAppAgreement' })]),
+  render: () => render('div', { class: 'test-home' }, [render(MixAppAgreement, { ref: 'mixAppAgreement' })]),
 })
 
 let h: PageHarness

@@ -16,7 +16,7 @@ async function run(props: Record<string, unknown>, steps: Step[]): Promise<numbe
   return wrapper.emitted('onConfirm')?.length ?? 0
 }
 
-describe('mixButton taps', () => {
+describe('MixButton taps', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
@@ -45,7 +45,7 @@ describe('mixButton taps', () => {
   })
 })
 
-describe('mixButton look', () => {
+describe('MixButton look', () => {
   it.each([
     ['icon-jia2', true],
     ['icon-nonesuch', false],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MixEmpty from './mix-empty.vue'
 
-describe('mixEmpty', () => {
+describe('MixEmpty', () => {
   it('shows its glyph and "暂时没有数据" without properties', () => {
     const wrapper = mount(MixEmpty)
     expect(wrapper.text()).toBe('暂时没有数据')

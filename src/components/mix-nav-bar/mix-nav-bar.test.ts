@@ -4,7 +4,7 @@ import MixNavBar from './mix-nav-bar.vue'
 
 const list = ['全部', '待付款', '待收货']
 
-describe('mixNavBar', () => {
+describe('MixNavBar', () => {
   it.each<[number[], Array<string | null>]>([
     [[], [null, null, null]],
     [[4], ['4', null, null]],

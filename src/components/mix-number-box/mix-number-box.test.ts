@@ -9,7 +9,7 @@ function box(props: Record<string, unknown>) {
   return { wrapper, msg, minus, plus }
 }
 
-describe('mixNumberBox', () => {
+describe('MixNumberBox', () => {
   it.each([
     ['raises by one', { value: 3, min: 1 }, 'plus', 4],
     ['lowers by one', { value: 3, min: 1 }, 'minus', 2],

@@ -16,7 +16,7 @@ function mountPopup(props: Record<string, unknown> = {}) {
 
 const shown = (wrapper: ReturnType<typeof mountPopup>['wrapper']) => (wrapper.element as HTMLElement).style.display !== 'none'
 
-describe('mixPopup', () => {
+describe('MixPopup', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

@@ -57,7 +57,7 @@ async function field(props: { length?: number; count?: number; name?: string } =
   return { h: h0, wrapper, widget, vm: widget.vm as unknown as { imageList: Array<{ filePath: string; progress: number; src?: string }>; chooseImage(): Promise<void> }, events }
 }
 
-describe('mixUploadImage', () => {
+describe('MixUploadImage', () => {
   it('uploads each pick with thumb_mode 1 in fileAddPic and keeps the stored paths', async () => {
     const f = await field({ length: 4, count: 4, name: 'zj1' })
     let n = 0

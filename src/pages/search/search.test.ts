@@ -172,7 +172,7 @@ describe('the result lists', () => {
   it('a store opens its store page', async () => {
     const h = await openSearch()
     await search(h, '面')
-    await h.tap('.search-store__name')
+    await h.tap('.store-card__name')
     expect(h.route).toBe('pages/shangcheng/detail')
     expect(h.query).toEqual({ id: '12' })
   })

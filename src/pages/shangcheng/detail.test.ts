@@ -3,7 +3,8 @@ import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
 import { getStorageSync } from '@/kit/storage'
 import { standInState, chooseStandIn } from '@/kit/stand-in'
 import { upx2px } from '@/kit/system'
-import type { ProductRow, ShopComment, ShopInfo } from './types'
+import type { ShopInfo } from '@/common/records/store'
+import type { ProductRow, ShopComment } from './types'
 
 const SHOP: ShopInfo = {
   id: 7,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openApp, refused } from '../../../test/harness'
-import type { ShopInfo } from './types'
+import type { ShopInfo } from '@/common/records/store'
 
 const SHOP: Partial<ShopInfo> = {
   id: 7,

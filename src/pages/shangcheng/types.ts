@@ -1,37 +1,5 @@
 // Records of the store pages as the server sends them.
 
-/** A store (getShopInfoV2 / getShopInfo); `banners` is added by the page from `background`. */
-export interface ShopInfo {
-  id: number | string
-  name: string
-  logo: string
-  /** JSON text of an array of picture paths */
-  background: string
-  start_work: string
-  end_work: string
-  detail_address: string
-  mobile: string
-  content: string
-  is_collected: number | string
-  coupon: Array<{ desc: string }>
-  promotion: ShopPromotion[]
-  work_status: number | string
-  is_yy: number | string
-  /** the store's industry; "19" is hotels */
-  cate_id: number | string
-  photo_a: string
-  photo_b: string
-  com_pic: string
-  photo_c: string
-  banners?: string[]
-}
-
-export interface ShopPromotion {
-  title: string
-  desc: string
-  color: string
-}
-
 /** One of a store's own goods categories. */
 export interface GoodsCategory {
   id: number | string

@@ -3,7 +3,7 @@ import { _config } from '@/common/config'
 import { sessionStore } from '@/common/store'
 import { upx2px } from '@/kit/system'
 import { currentPage, isTabBarShown, startPullDownRefresh } from '@/kit/router'
-import type { DevicePosition } from '@/kit/location'
+import { LocationError, type DevicePosition } from '@/kit/location'
 import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '../../../test/harness'
 
 // The device position: each request waits until the test answers it.
@@ -206,37 +206,57 @@ describe('service grid entries', () => {
 })
 
 describe('notice ticker', () => {
+  type Ticker = { lines: unknown[]; noticeScroll: number; noticeTransition: number }
+  const ticker = (h: PageHarness) => h.page.$refs.noticeTicker as unknown as Ticker
   const notices = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `公告${i + 1}`, content: '', add_time: '' }))
 
   it('steps every third tick and rolls back to the top unseen after the copy of the first line', async () => {
     const h = await openApp({ storage: AGREED, replies: replies({ 'AppPublic/getNoticeList': ok(notices(3)) }) })
     const line = upx2px(80)
-    expect((h.page.noticeList as unknown[]).length).toBe(4)
+    expect(ticker(h).lines).toHaveLength(4)
     await h.advance(2000)
-    expect(h.page.noticeScroll).toBe(0)
+    expect(ticker(h).noticeScroll).toBe(0)
     await h.advance(1000)
-    expect(h.page.noticeScroll).toBeCloseTo(line)
-    expect(h.page.noticeTransition).toBe(0.3)
+    expect(ticker(h).noticeScroll).toBeCloseTo(line)
+    expect(ticker(h).noticeTransition).toBe(0.3)
     await h.advance(3000)
-    expect(h.page.noticeScroll).toBeCloseTo(2 * line)
+    expect(ticker(h).noticeScroll).toBeCloseTo(2 * line)
     await h.advance(3000)
-    expect(h.page.noticeScroll).toBeCloseTo(3 * line)
+    expect(ticker(h).noticeScroll).toBeCloseTo(3 * line)
     await h.advance(499)
-    expect(h.page.noticeScroll).toBeCloseTo(3 * line)
+    expect(ticker(h).noticeScroll).toBeCloseTo(3 * line)
     await h.advance(1)
-    expect(h.page.noticeScroll).toBe(0)
-    expect(h.page.noticeTransition).toBe(0)
+    expect(ticker(h).noticeScroll).toBe(0)
+    expect(ticker(h).noticeTransition).toBe(0)
     await h.advance(2500)
-    expect(h.page.noticeScroll).toBeCloseTo(line)
+    expect(ticker(h).noticeScroll).toBeCloseTo(line)
   })
 
   it('never moves a single notice, and opens a line on the article page', async () => {
     const h = await openApp({ storage: AGREED, replies: replies({ 'AppPublic/getNoticeList': ok(notices(1)) }) })
     await h.advance(9000)
-    expect(h.page.noticeScroll).toBe(0)
+    expect(ticker(h).noticeScroll).toBe(0)
     await h.tap('公告1')
     expect(h.route).toBe('pages/public/article')
     expect(h.query).toEqual({ id: '1', type: 'notice' })
+  })
+})
+
+describe('location consent', () => {
+  it.each([
+    ['a refusal asks for the permission and leads to the settings', true],
+    ['another failure asks nothing', false],
+  ])('%s', async (_name, denied) => {
+    const h = await openApp({ storage: AGREED, replies: replies() })
+    geo.pending.shift()?.reject(new LocationError('no position', denied))
+    await h.settle()
+    const consent = () => h.find('.mix-popup--show .location-consent')
+    expect(consent() !== null).toBe(denied)
+    if (!denied) return
+    await h.tap('立即设置')
+    expect(h.modal?.title).toBe('打开定位权限')
+    await h.advance(400)
+    expect(consent()).toBeNull()
   })
 })
 

@@ -1,7 +1,5 @@
 // Records of the home and nearby tabs and of the store feed, as the server sends them.
-import type { NavEntry } from '@/common/nav-entry'
-
-export type { NavEntry }
+import type { NavEntry } from '@/common/records/nav-entry'
 
 /** Answer of "/Index/getIndexData". */
 export interface IndexBlocks {
@@ -19,39 +17,6 @@ export interface CityCheck {
 export interface ReferrerInfo {
   portrait?: string
   truename?: string
-}
-
-/** One announcement of the home ticker ("/AppPublic/getNoticeList"). */
-export interface NoticeRecord {
-  id: number | string
-  title: string
-  content?: string
-  add_time?: string
-}
-
-/** A product of a store that matched a keyword search. */
-export interface StoreCardProduct {
-  id: number | string
-  picture: string
-  title: string
-  price: number | string
-}
-
-/** One row of "/Index/getIndexStoreData". */
-export interface StoreCard {
-  id: number | string
-  name: string
-  /** picture address, used unchanged */
-  logo: string
-  evaluation: number | string
-  xiaoliang: number | string
-  /** km from the position sent; empty when none was sent */
-  juli: number | string
-  /** 1: the platform's own store */
-  type: number | string
-  cate_name: string
-  detail_address: string
-  product_list?: StoreCardProduct[]
 }
 
 /** An industry ("/AppPublic/getStoreCateList"). */

@@ -1,5 +1,6 @@
 // Records of the classified-information board as the server sends them, and the one reading of a
 // post's pictures that every post list shares.
+import { pictureList } from '../picture-list'
 
 type Id = number | string
 /** 1 and "1" are equal */
@@ -61,19 +62,8 @@ export interface InfoSubCategory {
   image_url: string
 }
 
-/** The picture list of a post's `images` text; anything that is not a JSON array of texts gives none. */
-export function postImages(images: unknown): string[] {
-  if (typeof images !== 'string' || images.trim() === '') return []
-  try {
-    const list: unknown = JSON.parse(images)
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []
-  } catch {
-    return []
-  }
-}
-
 export function withImages(post: InfoPost): InfoPostRow {
-  return { ...post, images: postImages(post.images) }
+  return { ...post, images: pictureList(post.images) }
 }
 
 /** Loose flag test: 1 and "1" are set. */
