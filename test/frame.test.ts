@@ -131,13 +131,13 @@ describe('start-up', () => {
   ])('signs out on %s', async (_name, reply) => {
     const h = await openApp({ signedIn: true, replies: { 'AppPublic/reToken': reply } })
     expect(h.page.$store.token).toBe('')
-    expect(localStorage.getItem('kv:token')).toBeNull()
+    expect(h.stored('token')).toBeUndefined()
   })
 
   it('keeps the stored token when the check itself fails', async () => {
     const h = await openApp({ signedIn: true, replies: { 'AppPublic/reToken': httpFailure(502) } })
     expect(h.page.$store.hasLogin).toBe(false)
-    expect(JSON.parse(localStorage.getItem('kv:token')!)).toBe(DEMO_TOKEN)
+    expect(h.stored('token')).toBe(DEMO_TOKEN)
     expect(h.toasts).toContain('网络繁忙 502')
   })
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, type HttpRequest } from '@/kit/http'
 import { dialogState } from '@/kit/dialogs'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { get as cached } from '@/kit/cache'
 import { post, postList, tryPost } from './request'
 import { _config } from './config'
 
@@ -108,7 +109,7 @@ describe('post', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(after).toBe(false)
     expect(dialogState.toasts).toEqual(['网络繁忙 500'])
-    expect(localStorage.getItem('cache:A/b')).toBeNull()
+    expect(cached('A/b')).toBe(false)
   })
 })
 

@@ -9,7 +9,7 @@ const open = (replies = {}) =>
   })
 
 async function enter(h: PageHarness, digits: string) {
-  await h.tap('请设置支付密码')
+  await h.tapText('请设置支付密码')
   for (const d of digits) await h.tap(h.findAll('.pwd-sheet__key').find((k) => k.textContent?.trim() === d)!)
 }
 

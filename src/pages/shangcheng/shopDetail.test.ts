@@ -31,7 +31,7 @@ describe('store information page', () => {
       expect(text).toContain(part)
     }
     expect(h.findAll('.shop-detail__photo')).toHaveLength(2)
-    await h.tap('查看商家资质证明')
+    await h.tapText('查看商家资质证明')
     expect(h.route).toBe('pages/shangcheng/zizhi')
     expect(h.query).toEqual({ id: '7' })
     await h.back()
