@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { isTabBarShown } from '@/kit/router'
-import { openApp, type PageHarness } from '../../../test/harness'
+import { openApp, type PageHarness } from '@test/harness'
 import MixAppAgreement from './mix-app-agreement.vue'
 
 // The home tab carries the popup; here a stand-in home page carries it alone.

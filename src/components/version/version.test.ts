@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { installFrame } from '@/install'
 import { systemInfo } from '@/common/system-info'
 import { setUpdateService, type DownloadResult, type UpdateService } from '@/kit/update'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 import Version from './version.vue'
 
 const HASH = 'ab'.repeat(32)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, ok, refused } from '../../../test/harness'
+import { openApp, ok, refused } from '@test/harness'
 
 const TOKEN = 'c'.repeat(64)
 const PENDING = 'd'.repeat(64)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { on } from '@/kit/events'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 
 const open = (replies = {}) =>
   openApp({ route: 'pages/set/about', signedIn: { mobile: '13800138000' }, replies: { '/AppUser/editPayPwd': ok(null, '设置成功'), ...replies } }).then(async (h) => {

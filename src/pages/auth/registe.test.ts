@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signature } from '@/common/store'
-import { httpFailure, openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { httpFailure, openApp, ok, refused, type PageHarness } from '@test/harness'
 
 const MOBILE = '13912345678'
 

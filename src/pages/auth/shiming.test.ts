@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 
 const FIELDS = ['请输入真实姓名', '请输入本人二代身份证号码', '请输入本人银行卡号码', '请输入银行卡预留手机号码']
 const VALUES = ['张小明', '11010519491231002X', '6222021234567890123', '13912345678']

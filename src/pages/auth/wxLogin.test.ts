@@ -2,7 +2,7 @@ import { defineComponent, h as render } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { vi } from 'vitest'
 import AuthLogin from '@/components/auth-login/auth-login.vue'
-import { openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { openApp, ok, refused, type PageHarness } from '@test/harness'
 
 const TOKEN = 'c'.repeat(64)
 const SEALED = { userInfo: { openId: 'o1' }, iv: 'iv1', encryptedData: 'enc1' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpFailure, ok, openApp } from '../../../test/harness'
+import { httpFailure, ok, openApp } from '@test/harness'
 
 const LIST = 'AppPublic/getNoticeList'
 

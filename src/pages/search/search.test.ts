@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
-import { httpFailure, ok, openApp, type PageHarness, type ReplyValue } from '../../../test/harness'
+import { httpFailure, ok, openApp, type PageHarness, type ReplyValue } from '@test/harness'
 
 const phone = vi.hoisted(() => ({ calls: [] as Array<string | number> }))
 vi.mock('@/kit/phone', () => ({

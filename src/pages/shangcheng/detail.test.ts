@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 import { getStorageSync } from '@/kit/storage'
 import { standInState, chooseStandIn } from '@/kit/stand-in'
 import { upx2px } from '@/kit/system'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused } from '../../../test/harness'
+import { ok, openApp, refused } from '@test/harness'
 import type { ShopInfo } from '@/common/records/store'
 
 const SHOP: Partial<ShopInfo> = {

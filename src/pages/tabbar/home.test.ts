@@ -4,7 +4,7 @@ import { sessionStore } from '@/common/store'
 import { upx2px } from '@/kit/system'
 import { currentPage, isTabBarShown, startPullDownRefresh } from '@/kit/router'
 import { LocationError, type DevicePosition } from '@/kit/location'
-import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '../../../test/harness'
+import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '@test/harness'
 
 // The device position: each request waits until the test answers it.
 const geo = vi.hoisted(() => ({

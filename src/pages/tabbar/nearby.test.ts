@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
 import { currentPage, startPullDownRefresh } from '@/kit/router'
-import { ok, openApp, type PageHarness, type Reply } from '../../../test/harness'
+import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
 
 vi.mock('@/kit/location', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/location')>()),

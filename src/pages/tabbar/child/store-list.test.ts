@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
-import { httpFailure, ok, openApp, type PageHarness, type Reply, type ReplyValue } from '../../../../test/harness'
+import { httpFailure, ok, openApp, type PageHarness, type Reply, type ReplyValue } from '@test/harness'
 
 // The feed is tested on the nearby tab, which takes no device position and sends `distance` 10.
 vi.mock('@/kit/location', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 // The store cart as every page that holds it uses it, through a small host page per configuration.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { ok, openApp, refused, type OpenOptions } from '../../../../../test/harness'
+import { ok, openApp, refused, type OpenOptions } from '@test/harness'
 import StoreCart from './store-cart.vue'
 import { PRODUCT_PAGE_CART, SEARCH_PAGE_CART, STORE_PAGE_CART, type CartConfig } from './config'
 import type { CartStore, ProductSku } from './types'
