@@ -15,6 +15,7 @@ import { chooseStandIn, standInState } from '@/kit/stand-in'
 import { getStorageSync, hasStorage, setStorageSync } from '@/kit/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
+import { setToken } from '@/common/session'
 import type { UserRecord } from '@/common/types'
 
 export interface RecordedRequest {
@@ -176,7 +177,7 @@ export class PageHarness {
     localStorage.clear()
     for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
     if (options.signedIn) {
-      setStorageSync('token', DEMO_TOKEN)
+      setToken(DEMO_TOKEN)
       const user = { ...DEMO_USER, ...(typeof options.signedIn === 'object' ? options.signedIn : {}) }
       if (!this.replies.has('AppPublic/reToken')) this.reply('AppPublic/reToken', ok(RENEWED_TOKEN))
       if (!this.replies.has('AppUser/getUserInfo')) this.reply('AppUser/getUserInfo', ok(user))

@@ -5,6 +5,7 @@ import { setStorageSync, getStorageSync } from '@/kit/storage'
 import { get as cached } from '@/kit/cache'
 import { post, postList, tryPost } from './request'
 import { _config } from './config'
+import { setToken } from './session'
 
 const sent: HttpRequest[] = []
 let status = 200
@@ -56,7 +57,7 @@ describe('post', () => {
     ['option token without a stored one', '', 'option', 'option'],
     ['neither', '', undefined, undefined],
   ])('token header: %s', async (_name, stored, option, header) => {
-    if (stored) setStorageSync('token', stored)
+    if (stored) setToken(stored)
     await post('A/b', {}, { token: option })
     expect(sent[0].headers.token).toBe(header)
   })

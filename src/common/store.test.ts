@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setTransport, type HttpRequest } from '@/kit/http'
 import { dialogState } from '@/kit/dialogs'
 import { md5 } from '@/kit/md5'
-import { getStorageSync, hasStorage } from '@/kit/storage'
+import { storedToken } from './session'
 import { sessionStore } from './store'
 import { signSalt } from './config'
 
@@ -46,7 +46,7 @@ describe('session store', () => {
     const store = sessionStore()
     store.refreshToken('t'.repeat(64))
     expect(store.hasLogin).toBe(true)
-    expect(getStorageSync('token')).toBe('t'.repeat(64))
+    expect(storedToken()).toBe('t'.repeat(64))
     await vi.advanceTimersByTimeAsync(0)
     expect(store.userInfo).toEqual({ nickname: '甲' })
     expect(paths()).toEqual(['AppUser/getUserInfo'])
@@ -74,7 +74,7 @@ describe('session store', () => {
     store.login({ data: { nickname: '乙' } })
     store.logout()
     expect(store.token).toBe('')
-    expect(hasStorage('token')).toBe(false)
+    expect(storedToken()).toBe('')
     expect(store.userInfo).toEqual({ nickname: '乙' })
     vi.advanceTimersByTime(1100)
     expect(store.userInfo).toEqual({})

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { storedToken } from '@/common/session'
 import { openApp, ok, refused } from '@test/harness'
 
 const TOKEN = 'c'.repeat(64)
@@ -26,7 +27,7 @@ describe('password sign-in', () => {
     expect(h.last('/AppPublic/checkLogin')?.fields).toEqual({ username: '13800138000', password: 'demo1234' })
     expect(h.lastToast).toBe('登录成功')
     expect(h.page.$store.token).toBe(TOKEN)
-    expect(h.stored('token')).toBe(TOKEN)
+    expect(storedToken()).toBe(TOKEN)
     expect(h.route).toBe('pages/auth/login')
     await h.advance(1000)
     expect(h.routes).toEqual(['pages/rider/rider'])
@@ -140,7 +141,7 @@ describe('WeChat sign-in', () => {
     await vi.waitFor(() => expect(h.page.pendingToken).toBe(PENDING))
     expect(h.route).toBe('pages/auth/bindMobile')
     expect(h.page.$store.hasLogin).toBe(false)
-    expect(h.stored('token')).toBeUndefined()
+    expect(storedToken()).toBe('')
     vi.unstubAllEnvs()
   })
 

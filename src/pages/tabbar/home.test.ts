@@ -253,7 +253,7 @@ describe('location consent', () => {
     const consent = () => h.find('.mix-popup--show .location-consent')
     expect(consent() !== null).toBe(denied)
     if (!denied) return
-    await h.tap('立即设置')
+    await h.tapText('立即设置')
     expect(h.modal?.title).toBe('打开定位权限')
     await h.advance(400)
     expect(consent()).toBeNull()
