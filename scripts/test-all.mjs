@@ -1,6 +1,7 @@
-// `npm test`: type-check, lint, unit and page tests (Vitest), build, browser tests (Playwright), then
-// ONE closing line "N passed, N failed" with the totals of every runner. A check that is no test runner
-// (type-check, lint, build) counts as one passed or one failed. Exits non-zero when anything failed.
+// `npm test`: type-check, lint, style lint, unit and page tests (Vitest), build, browser tests
+// (Playwright), then ONE closing line "N passed, N failed" with the totals of every runner. A check that
+// is no test runner (type-check, lint, style lint, build) counts as one passed or one failed. Exits
+// non-zero when anything failed.
 //
 // Without a chromium the browser tests are skipped with one line, except under CI=true, where a missing
 // browser fails the run.
@@ -132,6 +133,7 @@ const startAll = Date.now()
 try {
   await check('type-check', 'vue-tsc', ['--noEmit', '-p', 'tsconfig.json'])
   await check('lint', 'eslint', ['.'])
+  await check('style lint', 'stylelint', ['src/**/*.{vue,css}'])
   await vitest()
   const built = await check('build', 'vite', ['build'])
   if (built && existsSync('dist/index.html')) await playwright()

@@ -151,8 +151,8 @@ export const registry: Registry = {
   entry: '/pages/tabbar/home',
   routes,
   tabBar: {
-    color: '#909399',
-    selectedColor: '#e62d3c',
+    color: 'var(--text-3)',
+    selectedColor: 'var(--accent)',
     list: [
       { path: 'pages/tabbar/home', text: '首页', icon: 'static/tabbar/home.png', activeIcon: 'static/tabbar/home-active.png' },
       { path: 'pages/tabbar/nearby', text: '附近', icon: 'static/tabbar/nearby.png', activeIcon: 'static/tabbar/nearby-active.png' },

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { routes, registry } from '@/pages'
 import * as events from '@/kit/events'
 import { onPageEvent } from '@/kit/router'
+import { storedToken } from '@/common/session'
 import { DEMO_TOKEN, RENEWED_TOKEN, httpFailure, ok, openApp } from './harness'
 
 function setVisibility(state: 'visible' | 'hidden') {
@@ -131,13 +132,13 @@ describe('start-up', () => {
   ])('signs out on %s', async (_name, reply) => {
     const h = await openApp({ signedIn: true, replies: { 'AppPublic/reToken': reply } })
     expect(h.page.$store.token).toBe('')
-    expect(localStorage.getItem('kv:token')).toBeNull()
+    expect(storedToken()).toBe('')
   })
 
   it('keeps the stored token when the check itself fails', async () => {
     const h = await openApp({ signedIn: true, replies: { 'AppPublic/reToken': httpFailure(502) } })
     expect(h.page.$store.hasLogin).toBe(false)
-    expect(JSON.parse(localStorage.getItem('kv:token')!)).toBe(DEMO_TOKEN)
+    expect(storedToken()).toBe(DEMO_TOKEN)
     expect(h.toasts).toContain('网络繁忙 502')
   })
 

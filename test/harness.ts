@@ -12,8 +12,10 @@ import { dialogState, type ModalOptions } from '@/kit/dialogs'
 import { setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'
 import { chooseStandIn, standInState } from '@/kit/stand-in'
+import { getStorageSync, hasStorage, setStorageSync } from '@/kit/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
+import { setToken } from '@/common/session'
 import type { UserRecord } from '@/common/types'
 
 export interface RecordedRequest {
@@ -173,9 +175,9 @@ export class PageHarness {
   async start(options: OpenOptions): Promise<this> {
     if (this.fake) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     localStorage.clear()
-    for (const [k, v] of Object.entries(options.storage ?? {})) localStorage.setItem('kv:' + k, JSON.stringify(v))
+    for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
     if (options.signedIn) {
-      localStorage.setItem('kv:token', JSON.stringify(DEMO_TOKEN))
+      setToken(DEMO_TOKEN)
       const user = { ...DEMO_USER, ...(typeof options.signedIn === 'object' ? options.signedIn : {}) }
       if (!this.replies.has('AppPublic/reToken')) this.reply('AppPublic/reToken', ok(RENEWED_TOKEN))
       if (!this.replies.has('AppUser/getUserInfo')) this.reply('AppUser/getUserInfo', ok(user))
@@ -303,27 +305,43 @@ export class PageHarness {
     return null
   }
 
-  private target(what: string | Element): HTMLElement {
+  /** The element a selector names on the page, or else in an overlay on the body. */
+  private select(what: string | Element): HTMLElement {
     if (typeof what !== 'string') return what as HTMLElement
-    const el = /^[.#[]|^[a-z-]+[.[#:]|^[a-z-]+$/.test(what) ? (this.find(what) ?? document.body.querySelector<HTMLElement>(what)) : this.byText(what)
-    if (!el) throw new Error(`nothing to tap: ${what}\n--- on screen: ${this.text()}`)
+    const el = this.find(what) ?? document.body.querySelector<HTMLElement>(what)
+    if (!el) throw new Error(`nothing matches ${what}\n--- on screen: ${this.text()}`)
     return el
   }
 
-  /** Taps an element given by selector, by its text, or itself. */
-  async tap(what: string | Element): Promise<void> {
-    const el = this.target(what)
+  private async click(el: HTMLElement): Promise<void> {
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     await this.settle()
   }
 
-  /** Types into an input or textarea: replaces its value and sends input and change events. */
+  /** Taps the element a selector names, or the element itself. */
+  async tap(what: string | Element): Promise<void> {
+    await this.click(this.select(what))
+  }
+
+  /** Taps the innermost element whose text is (exact) or contains this text. */
+  async tapText(text: string, exact = false): Promise<void> {
+    const el = this.byText(text, exact)
+    if (!el) throw new Error(`no text to tap: ${text}\n--- on screen: ${this.text()}`)
+    await this.click(el)
+  }
+
+  /** Types into the input or textarea a selector names: replaces its value and sends input and change events. */
   async type(what: string | Element, value: string): Promise<void> {
-    const el = this.target(what) as HTMLInputElement
+    const el = this.select(what) as HTMLInputElement
     el.value = value
     el.dispatchEvent(new Event('input', { bubbles: true }))
     el.dispatchEvent(new Event('change', { bubbles: true }))
     await this.settle()
+  }
+
+  /** What the key-value store holds under a key, or undefined when the key is not stored. */
+  stored(key: string): unknown {
+    return hasStorage(key) ? getStorageSync(key) : undefined
   }
 
   // ---- dialogs ----

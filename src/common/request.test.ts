@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, type HttpRequest } from '@/kit/http'
 import { dialogState } from '@/kit/dialogs'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { get as cached } from '@/kit/cache'
 import { post, postList, tryPost } from './request'
 import { _config } from './config'
+import { setToken } from './session'
 
 const sent: HttpRequest[] = []
 let status = 200
@@ -55,7 +57,7 @@ describe('post', () => {
     ['option token without a stored one', '', 'option', 'option'],
     ['neither', '', undefined, undefined],
   ])('token header: %s', async (_name, stored, option, header) => {
-    if (stored) setStorageSync('token', stored)
+    if (stored) setToken(stored)
     await post('A/b', {}, { token: option })
     expect(sent[0].headers.token).toBe(header)
   })
@@ -108,7 +110,7 @@ describe('post', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(after).toBe(false)
     expect(dialogState.toasts).toEqual(['网络繁忙 500'])
-    expect(localStorage.getItem('cache:A/b')).toBeNull()
+    expect(cached('A/b')).toBe(false)
   })
 })
 

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setTransport, type HttpRequest } from '@/kit/http'
 import { dialogState } from '@/kit/dialogs'
 import { md5 } from '@/kit/md5'
+import { storedToken } from './session'
 import { sessionStore } from './store'
 import { signSalt } from './config'
 
@@ -45,7 +46,7 @@ describe('session store', () => {
     const store = sessionStore()
     store.refreshToken('t'.repeat(64))
     expect(store.hasLogin).toBe(true)
-    expect(JSON.parse(localStorage.getItem('kv:token')!)).toBe('t'.repeat(64))
+    expect(storedToken()).toBe('t'.repeat(64))
     await vi.advanceTimersByTimeAsync(0)
     expect(store.userInfo).toEqual({ nickname: '甲' })
     expect(paths()).toEqual(['AppUser/getUserInfo'])
@@ -73,7 +74,7 @@ describe('session store', () => {
     store.login({ data: { nickname: '乙' } })
     store.logout()
     expect(store.token).toBe('')
-    expect(localStorage.getItem('kv:token')).toBeNull()
+    expect(storedToken()).toBe('')
     expect(store.userInfo).toEqual({ nickname: '乙' })
     vi.advanceTimersByTime(1100)
     expect(store.userInfo).toEqual({})

@@ -3,6 +3,7 @@ import { date, friendDate, getTimedownData } from './dates'
 import { inAction, routerParam } from './utils'
 import { match, type MatchKind } from './validators'
 import { dialogState } from '@/kit/dialogs'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 
 beforeEach(() => {
   dialogState.toasts.splice(0)
@@ -74,9 +75,9 @@ describe('routerParam', () => {
   })
 
   it('keeps the cache entry apart from the key-value entry of the same name', () => {
-    localStorage.setItem('kv:routerParam', JSON.stringify({ title: '昵称' }))
+    setStorageSync('routerParam', { title: '昵称' })
     routerParam({ x: 1 })
-    expect(JSON.parse(localStorage.getItem('kv:routerParam')!)).toEqual({ title: '昵称' })
+    expect(getStorageSync('routerParam')).toEqual({ title: '昵称' })
   })
 })
 

@@ -97,7 +97,7 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: showCancel,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#e62d3c',
+      confirmButtonColor: 'var(--accent)',
       className: 'kit-modal',
     })
     return { confirm: true, cancel: false }

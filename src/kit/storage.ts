@@ -15,6 +15,11 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   return read(key) as T | ''
 }
 
+/** Whether the key holds a value at all (a missing key and a stored empty text both read as ""). */
+export function hasStorage(key: string): boolean {
+  return localStorage.getItem(PREFIX + key) !== null
+}
+
 export function setStorageSync(key: string, value: unknown): void {
   localStorage.setItem(PREFIX + key, JSON.stringify(value ?? ''))
 }

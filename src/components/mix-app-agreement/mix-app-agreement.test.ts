@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { isTabBarShown } from '@/kit/router'
-import { openApp, type PageHarness } from '../../../test/harness'
+import { openApp, type PageHarness } from '@test/harness'
 import MixAppAgreement from './mix-app-agreement.vue'
 
 // The home tab carries the popup; here a stand-in home page carries it alone.
@@ -46,25 +46,25 @@ describe('first-run consent', () => {
 
   it('"不同意" keeps it; "同意" stores the flag, closes it and brings the tab bar back', async () => {
     await start()
-    await h.tap('不同意')
+    await h.tapText('不同意')
     expect(h.lastToast).toBe('点击“同意”才可以使用本软件哦~')
     expect(shown()).toBe(true)
     await h.tap('.mix-popup__mask')
     expect(shown()).toBe(true)
     await h.tap('.agreement__btn--ok')
     await h.advance(400)
-    expect(localStorage.getItem('kv:isAgreement')).toBe('1')
+    expect(h.stored('isAgreement')).toBe(1)
     expect(h.find('.mix-popup')?.style.display).toBe('none')
     expect(isTabBarShown()).toBe(true)
   })
 
   it('its links open the agreements, and coming back it is still there', async () => {
     await start()
-    await h.tap('《隐私政策》')
+    await h.tapText('《隐私政策》')
     expect(h.route).toBe('pages/public/article')
     expect(h.query).toEqual({ type: 'yinsixieyi' })
     await h.back()
-    await h.tap('《用户服务协议》')
+    await h.tapText('《用户服务协议》')
     expect(h.query).toEqual({ type: 'zhucexieyi' })
     await h.back()
     expect(shown()).toBe(true)

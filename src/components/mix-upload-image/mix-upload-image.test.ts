@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFrame } from '@/install'
-import { ok, openApp, refused, httpFailure } from '../../../test/harness'
+import { ok, openApp, refused, httpFailure } from '@test/harness'
 import MixUploadImage from './mix-upload-image.vue'
 
 const picked = vi.hoisted(() => ({ paths: [] as string[], asked: [] as number[] }))

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { installFrame } from '@/install'
 import { systemInfo } from '@/common/system-info'
 import { setUpdateService, type DownloadResult, type UpdateService } from '@/kit/update'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 import Version from './version.vue'
 
 const HASH = 'ab'.repeat(32)
@@ -94,7 +94,7 @@ describe('update check', () => {
     expect(script.log).toEqual(['download https://dl.example.test/app.wgt', 'save _doc/download/app.wgt'])
     await h.confirmModal()
     expect(script.log.slice(2)).toEqual(['install _doc/saved/app.wgt force=true', 'restart'])
-    expect(JSON.parse(localStorage.getItem('kv:updateFilePath') ?? '')).toEqual({ completed: true, packgePath: '_doc/saved/app.wgt' })
+    expect(h.stored('updateFilePath')).toEqual({ completed: true, packgePath: '_doc/saved/app.wgt' })
   })
 
   it('a full package goes to the installer at once, without restarting', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/kit/router'
-import { DEMO_TOKEN, openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { DEMO_TOKEN, openApp, ok, refused, type PageHarness } from '@test/harness'
 
 const PENDING = 'd'.repeat(64)
 

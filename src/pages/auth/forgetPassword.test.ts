@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { openApp, ok, refused, type PageHarness } from '@test/harness'
 
 async function openReset(signedIn = false): Promise<PageHarness> {
   const h = await openApp({ route: 'pages/rider/rider', signedIn })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, ok, refused } from '../../../test/harness'
+import { storedToken } from '@/common/session'
+import { openApp, ok, refused } from '@test/harness'
 
 const TOKEN = 'c'.repeat(64)
 const PENDING = 'd'.repeat(64)
@@ -26,7 +27,7 @@ describe('password sign-in', () => {
     expect(h.last('/AppPublic/checkLogin')?.fields).toEqual({ username: '13800138000', password: 'demo1234' })
     expect(h.lastToast).toBe('登录成功')
     expect(h.page.$store.token).toBe(TOKEN)
-    expect(localStorage.getItem('kv:token')).toBe(JSON.stringify(TOKEN))
+    expect(storedToken()).toBe(TOKEN)
     expect(h.route).toBe('pages/auth/login')
     await h.advance(1000)
     expect(h.routes).toEqual(['pages/rider/rider'])
@@ -74,7 +75,7 @@ describe('password sign-in', () => {
       ['《用户服务协议》', 'pages/public/article', { type: 'zhucexieyi' }],
       ['《隐私协议》', 'pages/public/article', { type: 'yinsixieyi' }],
     ] as const) {
-      await h.tap(h.byText(text, true)!)
+      await h.tapText(text, true)
       expect([h.route, h.query]).toEqual([route, query])
       await h.back()
     }
@@ -97,11 +98,11 @@ describe('WeChat sign-in', () => {
 
   it('with the agreement unticked neither button sends anything', async () => {
     const h = await withWechat()
-    await h.tap(h.byText('请认真阅读并同意', true)!)
+    await h.tapText('请认真阅读并同意', true)
     await fill(h, '13800138000', 'demo1234')
     await h.tap('.mix-btn')
     expect(h.lastToast).toBe('请阅读并同意用户服务及隐私协议')
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     expect(h.toasts.filter((t) => t === '请阅读并同意用户服务及隐私协议')).toHaveLength(2)
     expect(h.standIn).toBeNull()
     expect(h.requests.filter((r) => /checkLogin|wechat/i.test(r.path))).toHaveLength(0)
@@ -111,7 +112,7 @@ describe('WeChat sign-in', () => {
   it('signs a known account in after the demo WeChat sheet agrees, sending the whole profile', async () => {
     const h = await withWechat()
     h.reply('/AppPublic/wechatLogin', ok({ should_bind_mobile: 0, token: TOKEN }))
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     expect(h.standIn).toEqual({ title: '微信授权登录', actions: ['ok', 'fail', 'cancel'] })
     await h.chooseStandIn('ok')
     expect(h.last('/AppPublic/wechatLogin')?.fields).toEqual({ openId: 'o123', nickName: '微信用户0123', gender: '0', app_type: '1' })
@@ -124,7 +125,7 @@ describe('WeChat sign-in', () => {
   it.each(['cancel', 'fail'])('ends quietly when the WeChat step answers %s', async (choice) => {
     const h = await withWechat()
     const before = h.toasts.length
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     await h.chooseStandIn(choice)
     expect(h.standIn).toBeNull()
     expect(h.sent('/AppPublic/wechatLogin')).toHaveLength(0)
@@ -135,23 +136,23 @@ describe('WeChat sign-in', () => {
   it('opens the binding with the pending token and signs nobody in', async () => {
     const h = await withWechat()
     h.reply('/AppPublic/wechatLogin', ok({ should_bind_mobile: 1, token: PENDING }))
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     await h.chooseStandIn('ok')
     await vi.waitFor(() => expect(h.page.pendingToken).toBe(PENDING))
     expect(h.route).toBe('pages/auth/bindMobile')
     expect(h.page.$store.hasLogin).toBe(false)
-    expect(localStorage.getItem('kv:token')).toBeNull()
+    expect(storedToken()).toBe('')
     vi.unstubAllEnvs()
   })
 
   it('drops a second start within two seconds', async () => {
     const h = await withWechat()
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     await h.chooseStandIn('cancel')
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     expect(h.standIn).toBeNull()
     await h.advance(2000)
-    await h.tap(h.byText('微信登录', true)!)
+    await h.tapText('微信登录', true)
     expect(h.standIn).not.toBeNull()
     vi.unstubAllEnvs()
   })

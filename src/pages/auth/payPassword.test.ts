@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { on } from '@/kit/events'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 
 const open = (replies = {}) =>
   openApp({ route: 'pages/set/about', signedIn: { mobile: '13800138000' }, replies: { '/AppUser/editPayPwd': ok(null, '设置成功'), ...replies } }).then(async (h) => {
@@ -9,7 +9,7 @@ const open = (replies = {}) =>
   })
 
 async function enter(h: PageHarness, digits: string) {
-  await h.tap('请设置支付密码')
+  await h.tapText('请设置支付密码')
   for (const d of digits) await h.tap(h.findAll('.pwd-sheet__key').find((k) => k.textContent?.trim() === d)!)
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signature } from '@/common/store'
-import { httpFailure, openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { httpFailure, openApp, ok, refused, type PageHarness } from '@test/harness'
 
 const MOBILE = '13912345678'
 
@@ -119,11 +119,11 @@ describe('registration', () => {
   it('refuses with the agreement unticked, and shows the server refusal', async () => {
     const h = await withCode()
     await fill(h, { code: '123456', password: 'abc123' })
-    await h.tap(h.byText('请认真阅读并同意', true)!)
+    await h.tapText('请认真阅读并同意', true)
     await h.tap('.mix-btn')
     expect(h.lastToast).toBe('请阅读并同意用户服务及隐私协议')
     expect(h.sent('/AppPublic/register')).toHaveLength(0)
-    await h.tap(h.byText('请认真阅读并同意', true)!)
+    await h.tapText('请认真阅读并同意', true)
     h.reply('/AppPublic/register', refused('该手机号已注册，请直接登录'))
     await h.advance(300)
     await h.tap('.mix-btn')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 
 const FIELDS = ['请输入真实姓名', '请输入本人二代身份证号码', '请输入本人银行卡号码', '请输入银行卡预留手机号码']
 const VALUES = ['张小明', '11010519491231002X', '6222021234567890123', '13912345678']
@@ -32,7 +32,7 @@ describe('real-name verification', () => {
   ])('with %s reports the first empty field, sends nothing and frees the button', async (_case, values, toast) => {
     const h = await open()
     await fill(h, values)
-    await h.tap('确认并提交')
+    await h.tapText('确认并提交')
     expect(h.toasts).toEqual([toast])
     expect(h.sent('AppUser/cerificate')).toHaveLength(0)
     expect(h.find('.mix-btn--loading')).toBeNull()
@@ -41,7 +41,7 @@ describe('real-name verification', () => {
   it('sends the four values and goes back 500 ms after a success', async () => {
     const h = await open()
     await fill(h, VALUES)
-    await h.tap('确认并提交')
+    await h.tapText('确认并提交')
     expect(h.last('AppUser/cerificate')?.fields).toEqual({ truename: VALUES[0], idcard: VALUES[1], cardnum: VALUES[2], mobile: VALUES[3] })
     expect(h.lastToast).toBe('认证成功')
     await h.advance(400)
@@ -53,7 +53,7 @@ describe('real-name verification', () => {
   it('stays with the entries and the server\'s text on a refusal', async () => {
     const h = await open(refused('身份证号码不正确'))
     await fill(h, VALUES)
-    await h.tap('确认并提交')
+    await h.tapText('确认并提交')
     expect(h.lastToast).toBe('身份证号码不正确')
     await h.advance(1000)
     expect(h.route).toBe('pages/auth/shiming')

@@ -2,7 +2,7 @@ import { defineComponent, h as render } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { vi } from 'vitest'
 import AuthLogin from '@/components/auth-login/auth-login.vue'
-import { openApp, ok, refused, type PageHarness } from '../../../test/harness'
+import { openApp, ok, refused, type PageHarness } from '@test/harness'
 
 const TOKEN = 'c'.repeat(64)
 const SEALED = { userInfo: { openId: 'o1' }, iv: 'iv1', encryptedData: 'enc1' }
@@ -26,9 +26,9 @@ describe('mini-program login page', () => {
 
   it('signs in with the login code, the sealed profile and the stored referrer', async () => {
     const h = await openPage()
-    expect(localStorage.getItem('kv:tjrMobile')).toBe(JSON.stringify('13800138001'))
+    expect(h.stored('tjrMobile')).toBe('13800138001')
     h.reply('/AppPublic/mpLogin', ok({ should_bind_mobile: 0, token: TOKEN }))
-    await h.tap(h.byText('微信用户一键登录', true)!)
+    await h.tapText('微信用户一键登录', true)
     expect(h.standIn?.title).toBe('授权使用头像和昵称')
     await h.chooseStandIn('ok')
     expect(h.last('/AppPublic/mpLogin')?.fields).toMatchObject({ wxcode: 'code1', iv: 'iv1', encrypted: 'enc1', user_tjr: '13800138001' })
@@ -40,7 +40,7 @@ describe('mini-program login page', () => {
   it('takes a fresh login code after a refusal', async () => {
     const h = await openPage()
     h.reply('/AppPublic/mpLogin', refused('微信授权已失效，请重试'))
-    await h.tap(h.byText('微信用户一键登录', true)!)
+    await h.tapText('微信用户一键登录', true)
     await h.chooseStandIn('ok')
     expect(h.lastToast).toBe('微信授权已失效，请重试')
     expect(h.page.wxcode).toBe('code2')
@@ -49,7 +49,7 @@ describe('mini-program login page', () => {
   it('opens the binding when the account has no number', async () => {
     const h = await openPage()
     h.reply('/AppPublic/mpLogin', ok({ should_bind_mobile: 1, token: TOKEN }))
-    await h.tap(h.byText('微信用户一键登录', true)!)
+    await h.tapText('微信用户一键登录', true)
     await h.chooseStandIn('ok')
     await vi.waitFor(() => expect(h.page.pendingToken).toBe(TOKEN))
     expect(h.page.$store.hasLogin).toBe(false)
@@ -66,7 +66,7 @@ describe('the AuthLogin popup', () => {
     await h.advance(500)
     expect(h.find('.mix-popup--show')).not.toBeNull()
     h.reply('/AppPublic/mpLogin', ok({ should_bind_mobile: 0, token: TOKEN }))
-    await h.tap(h.byText('去登录', true)!)
+    await h.tapText('去登录', true)
     await h.chooseStandIn('ok')
     expect(h.last('/AppPublic/mpLogin')?.fields).toMatchObject({ wxcode: 'code1', iv: 'iv1', encrypted: 'enc1' })
     expect(h.toasts).toContain('登录成功')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpFailure, ok, openApp } from '../../../test/harness'
+import { httpFailure, ok, openApp } from '@test/harness'
 
 const LIST = 'AppPublic/getNoticeList'
 
@@ -31,7 +31,7 @@ describe.each(PAGES)('$route', ({ route, type, dialog, query }) => {
     // the messages page shows each body in full; the announcements page only the headline
     expect(h.has('夜间也能下单。')).toBe(!dialog)
     expect(h.find('.mix-empty')).toBeNull()
-    await h.tap('同城跑腿服务升级')
+    await h.tapText('同城跑腿服务升级')
     expect(h.route).toBe('pages/public/article')
     expect(h.query).toEqual(query)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp } from '../../../test/harness'
+import { ok, openApp } from '@test/harness'
 
 const HTML = '<p>正文<o:p></o:p></p><img src="/a.png">'
 const todaySeconds = () => String(Math.floor(Date.now() / 1000))

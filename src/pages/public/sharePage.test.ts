@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '../../../test/harness'
-
-const stored = (key: string) => {
-  const raw = localStorage.getItem('kv:' + key)
-  return raw === null ? undefined : JSON.parse(raw)
-}
+import { openApp } from '@test/harness'
 
 describe('referral landing', () => {
   it.each([
@@ -15,9 +10,9 @@ describe('referral landing', () => {
   ])('with %s keeps the mark and opens the home tab', async (_case, query, storage, expected) => {
     const h = await openApp({ route: 'pages/public/sharePage' + query, storage })
     expect(h.routes).toEqual(['pages/tabbar/home'])
-    expect(stored('tjrMobile')).toBe(expected.tjrMobile)
-    expect(stored('is_sm')).toBe(expected.is_sm)
-    if (expected.tjrMobile) expect(stored('tjrMobileTime')).toBe(Date.now())
-    else expect(stored('tjrMobileTime')).toBeUndefined()
+    expect(h.stored('tjrMobile')).toBe(expected.tjrMobile)
+    expect(h.stored('is_sm')).toBe(expected.is_sm)
+    if (expected.tjrMobile) expect(h.stored('tjrMobileTime')).toBe(Date.now())
+    else expect(h.stored('tjrMobileTime')).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
-import { httpFailure, ok, openApp, type PageHarness, type ReplyValue } from '../../../test/harness'
+import { httpFailure, ok, openApp, type PageHarness, type ReplyValue } from '@test/harness'
 
 const phone = vi.hoisted(() => ({ calls: [] as Array<string | number> }))
 vi.mock('@/kit/phone', () => ({
@@ -74,8 +74,8 @@ async function pressSearchKey(h: PageHarness): Promise<void> {
   await h.settle()
 }
 
-function storedHistory(): unknown {
-  return JSON.parse(JSON.parse(localStorage.getItem('kv:searchHistoryList') ?? 'null'))
+function storedHistory(h: PageHarness): unknown {
+  return JSON.parse((h.stored('searchHistoryList') as string | undefined) ?? 'null')
 }
 
 function chips(h: PageHarness): string[] {
@@ -95,7 +95,7 @@ describe('the search history', () => {
       await search(h, k)
       await h.tap('.search__clear')
     }
-    expect(storedHistory()).toEqual(expected)
+    expect(storedHistory(h)).toEqual(expected)
     expect(chips(h)).toEqual(expected)
   })
 
@@ -106,7 +106,7 @@ describe('the search history', () => {
     await h.tap('.search__chip:nth-child(2)')
     expect(h.last(STORES)?.fields.keyword).toBe('面馆')
     expect((h.find('.search__input') as HTMLInputElement).value).toBe('面馆')
-    expect(storedHistory()).toEqual(['面馆', '奶茶'])
+    expect(storedHistory(h)).toEqual(['面馆', '奶茶'])
   })
 
   it.each([
@@ -116,7 +116,7 @@ describe('the search history', () => {
     const h = await openSearch({ storage: stored === undefined ? {} : { searchHistoryList: stored } })
     expect(h.has('搜索历史')).toBe(false)
     await search(h, '花店')
-    expect(storedHistory()).toEqual(['花店'])
+    expect(storedHistory(h)).toEqual(['花店'])
   })
 
   it('an empty search only says so', async () => {
@@ -124,7 +124,7 @@ describe('the search history', () => {
     await h.tap('.search__btn')
     expect(h.lastToast).toBe('请输入搜索关键字')
     expect(h.sent(STORES)).toHaveLength(0)
-    expect(localStorage.getItem('kv:searchHistoryList')).toBeNull()
+    expect(h.stored('searchHistoryList')).toBeUndefined()
     expect(h.find('.search__result')).toBeNull()
   })
 
@@ -181,7 +181,7 @@ describe('the result lists', () => {
     const h = await openSearch({ stores: [], posts: [] })
     await search(h, '无')
     expect(h.find('.mix-empty')).not.toBeNull()
-    await h.tap('信息')
+    await h.tapText('信息')
     expect(h.find('.mix-empty')).toBeNull()
     expect(h.findAll('.post-card')).toHaveLength(0)
   })
@@ -189,22 +189,22 @@ describe('the result lists', () => {
   it('loads only the current tab, once per search, and each tab again when it is shown', async () => {
     const h = await openSearch()
     await search(h, 'A')
-    await h.tap('信息')
+    await h.tapText('信息')
     expect(h.sent(POSTS).map((r) => r.fields)).toEqual([{ type: '1', page_num: '0', keyword: 'A', x: '', y: '' }])
     await search(h, 'B')
     expect(h.sent(POSTS).map((r) => r.fields.keyword)).toEqual(['A', 'B'])
     expect(h.sent(STORES).map((r) => r.fields.keyword)).toEqual(['A'])
-    await h.tap('商家')
+    await h.tapText('商家')
     expect(h.sent(STORES).map((r) => r.fields.keyword)).toEqual(['A', 'B'])
     // tapping the current tab changes nothing
-    await h.tap('商家')
+    await h.tapText('商家')
     expect(h.sent(STORES)).toHaveLength(2)
   })
 
   it('clearing the keyword hides the results and shows the history; the tab stays for the next search', async () => {
     const h = await openSearch()
     await search(h, 'A')
-    await h.tap('信息')
+    await h.tapText('信息')
     await h.tap('.search__clear')
     expect(h.find('.search__result')).toBeNull()
     expect(chips(h)).toEqual(['A'])
@@ -246,7 +246,7 @@ describe('the post results', () => {
   async function openPosts(post: Record<string, unknown> = {}) {
     const h = await openSearch({ posts: [{ ...POST, ...post }] })
     await search(h, '出租')
-    await h.tap('信息')
+    await h.tapText('信息')
     return h
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused, type PageHarness } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness } from '@test/harness'
 import { getStorageSync } from '@/kit/storage'
 import { standInState, chooseStandIn } from '@/kit/stand-in'
 import { upx2px } from '@/kit/system'
@@ -169,9 +169,9 @@ describe('store page: opening', () => {
 
   it('opens the in-store search from the third tab and keeps the shown tab', async () => {
     const h = await openStore()
-    await h.tap('店铺评价')
+    await h.tapText('店铺评价')
     expect(h.page.navCurrent).toBe(1)
-    await h.tap('搜索')
+    await h.tapText('搜索')
     expect(h.route).toBe('pages/shangcheng/search')
     expect(h.query).toEqual({ storeId: '7' })
     await h.back()
@@ -186,8 +186,8 @@ describe('store page: category column and goods list in step', () => {
     const h = await openApp({ route: 'pages/tabbar/home', signedIn: true, replies: storeReplies() })
     const held = h.hold('/AppUserShop/getProductListV3')
     await h.open('pages/shangcheng/detail?id=7')
-    await h.tap('小吃凉菜')
-    await h.tap('饮品')
+    await h.tapText('小吃凉菜')
+    await h.tapText('饮品')
     expect(held.waiting).toBe(1)
     await held.release(ok(GOODS))
     expect(h.sent('/AppUserShop/getProductListV3')).toHaveLength(1)
@@ -202,7 +202,7 @@ describe('store page: category column and goods list in step', () => {
     expect((list.list as ProductRow[]).map((r) => r.top)).toEqual(GOODS.map((_, i) => i * row))
     // the first category's row stands at 0, where the list already is: one pixel on makes it move
     expect(list.scrollTop).toBe(1)
-    await h.tap('小吃凉菜')
+    await h.tapText('小吃凉菜')
     expect(list.scrollTop).toBe(2 * row)
     // the user scrolls to the drinks: the column follows without a jump
     const scroller = h.find('.goods-list') as HTMLElement
@@ -212,10 +212,10 @@ describe('store page: category column and goods list in step', () => {
     expect(ref(h, 'cateList').currentId).toBe(704)
     expect(list.scrollTop).toBe(2 * row)
     // the same category again moves the list although its target did not change
-    await h.tap('小吃凉菜')
+    await h.tapText('小吃凉菜')
     expect(list.scrollTop).toBe(2 * row + 1)
     // a category without products leaves the list where it stands
-    await h.tap('即将上新')
+    await h.tapText('即将上新')
     expect(list.scrollTop).toBe(2 * row + 1)
     expect(ref(h, 'cateList').currentId).toBe(703)
   })
@@ -223,7 +223,7 @@ describe('store page: category column and goods list in step', () => {
   it('reports nothing for the highlighted category and nothing above the first row', async () => {
     const h = await openStore()
     const requests = h.requests.length
-    await h.tap('招牌面食')
+    await h.tapText('招牌面食')
     expect(h.requests.length).toBe(requests)
     expect(ref(h, 'goodsList').scrollTop).toBe(1)
     ;(ref(h, 'goodsList').onScroll as (e: unknown) => void)({ detail: { scrollTop: -10 } })
@@ -328,7 +328,7 @@ describe('store page: header', () => {
     await h.tap('.index-top__tags')
     expect(h.has('店铺优惠')).toBe(true)
     expect(h.has('满30减3，满60减8')).toBe(true)
-    await h.tap('立即领券')
+    await h.tapText('立即领券')
     expect(h.route).toBe('pages/shangcheng/coupon')
     expect(h.query).toEqual({ id: '7' })
 
@@ -349,7 +349,7 @@ describe('store page: new-customer coupons', () => {
     expect(popup(h)).toBe(true)
     expect(h.has('已放入你的账户')).toBe(true)
     expect(h.has('满30元可用')).toBe(true)
-    await h.tap('知道了')
+    await h.tapText('知道了')
     await h.advance(400)
     expect(h.sent('AppUserShop/getNewUserPromotion')).toHaveLength(2)
     expect(popup(h)).toBe(false)
@@ -365,7 +365,7 @@ describe('store page: new-customer coupons', () => {
     const h = await openStore('id=7', { signedIn: false, replies: { 'AppUserShop/getNewUserPromotion': ok(OFFERS) } })
     await h.advance(500)
     expect(h.has('登录后即可领取')).toBe(true)
-    await h.tap('立即领取')
+    await h.tapText('立即领取')
     expect(h.route).toBe('pages/auth/login')
     expect(h.sent('AppUserShop/getNewUserPromotion')).toHaveLength(1)
   })
@@ -393,14 +393,14 @@ describe('store page: reviews', () => {
     const h = await openApp({ route: 'pages/tabbar/home', signedIn: true, replies: storeReplies() })
     await h.open('pages/shangcheng/detail?id=7')
     const held = h.hold('/AppUserShop/getShopComment')
-    await h.tap('有图')
-    await h.tap('有图')
+    await h.tapText('有图')
+    await h.tapText('有图')
     expect(h.sent('/AppUserShop/getShopComment').map((r) => r.fields.scope)).toEqual(['0', '1'])
     expect(h.findAll('.review')).toHaveLength(2)
     await held.release(ok({ comment: [REVIEWS.comment[0]], tag: [] }))
     expect(h.findAll('.review')).toHaveLength(1)
     expect(ref(h, 'evaluateList').comment_point).toBe(0)
-    await h.tap('点评')
+    await h.tapText('点评')
     expect(h.last('/AppUserShop/getShopComment')?.fields.scope).toBe('2')
   })
 

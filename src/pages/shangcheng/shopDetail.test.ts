@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused } from '../../../test/harness'
+import { ok, openApp, refused } from '@test/harness'
 import type { ShopInfo } from '@/common/records/store'
 
 const SHOP: Partial<ShopInfo> = {
@@ -31,7 +31,7 @@ describe('store information page', () => {
       expect(text).toContain(part)
     }
     expect(h.findAll('.shop-detail__photo')).toHaveLength(2)
-    await h.tap('查看商家资质证明')
+    await h.tapText('查看商家资质证明')
     expect(h.route).toBe('pages/shangcheng/zizhi')
     expect(h.query).toEqual({ id: '7' })
     await h.back()

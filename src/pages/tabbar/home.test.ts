@@ -4,7 +4,7 @@ import { sessionStore } from '@/common/store'
 import { upx2px } from '@/kit/system'
 import { currentPage, isTabBarShown, startPullDownRefresh } from '@/kit/router'
 import { LocationError, type DevicePosition } from '@/kit/location'
-import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '../../../test/harness'
+import { httpFailure, ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '@test/harness'
 
 // The device position: each request waits until the test answers it.
 const geo = vi.hoisted(() => ({
@@ -236,7 +236,7 @@ describe('notice ticker', () => {
     const h = await openApp({ storage: AGREED, replies: replies({ 'AppPublic/getNoticeList': ok(notices(1)) }) })
     await h.advance(9000)
     expect(ticker(h).noticeScroll).toBe(0)
-    await h.tap('公告1')
+    await h.tapText('公告1')
     expect(h.route).toBe('pages/public/article')
     expect(h.query).toEqual({ id: '1', type: 'notice' })
   })
@@ -253,7 +253,7 @@ describe('location consent', () => {
     const consent = () => h.find('.mix-popup--show .location-consent')
     expect(consent() !== null).toBe(denied)
     if (!denied) return
-    await h.tap('立即设置')
+    await h.tapText('立即设置')
     expect(h.modal?.title).toBe('打开定位权限')
     await h.advance(400)
     expect(consent()).toBeNull()
@@ -285,7 +285,7 @@ describe('first-run consent', () => {
     const h = await openApp({ replies: replies() })
     await h.advance(1000)
     expect(isTabBarShown()).toBe(false)
-    await h.tap('同意')
+    await h.tapText('同意')
     expect(isTabBarShown()).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
 import { currentPage, startPullDownRefresh } from '@/kit/router'
-import { ok, openApp, type PageHarness, type Reply } from '../../../test/harness'
+import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
 
 vi.mock('@/kit/location', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/location')>()),
@@ -83,12 +83,12 @@ describe('nearby categories', () => {
   it('filters the feed by the tapped category and clears it on a second tap', async () => {
     const h = await openApp({ route: 'pages/tabbar/nearby', replies: replies() })
     await h.advance(300)
-    await h.tap('水果生鲜')
+    await h.tapText('水果生鲜')
     expect(highlighted(h)).toEqual(['水果生鲜'])
     expect(h.last('AppPublic/getStoreRjCateList')?.fields).toEqual({ cate_id: '3' })
     expect(h.last(STORE)?.fields).toMatchObject({ distance: '10', cate_id: '3', category_id: '', keyword: '' })
 
-    await h.tap('水果生鲜')
+    await h.tapText('水果生鲜')
     expect(highlighted(h)).toEqual([])
     expect(h.last('AppPublic/getStoreRjCateList')?.fields).toEqual({ cate_id: '' })
     expect(h.last(STORE)?.fields).not.toHaveProperty('cate_id')
@@ -97,9 +97,9 @@ describe('nearby categories', () => {
   it('keeps the filter on under "销量排序" when the category is cleared', async () => {
     const h = await openApp({ route: 'pages/tabbar/nearby', replies: replies() })
     await h.advance(300)
-    await h.tap('销量排序')
-    await h.tap('美食')
-    await h.tap('美食')
+    await h.tapText('销量排序')
+    await h.tapText('美食')
+    await h.tapText('美食')
     expect(h.last(STORE)?.fields).toMatchObject({ xiaoliang: '1', cate_id: '', category_id: '', keyword: '' })
   })
 

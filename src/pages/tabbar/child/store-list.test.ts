@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sessionStore } from '@/common/store'
-import { httpFailure, ok, openApp, type PageHarness, type Reply, type ReplyValue } from '../../../../test/harness'
+import { httpFailure, ok, openApp, type PageHarness, type Reply, type ReplyValue } from '@test/harness'
 
 // The feed is tested on the nearby tab, which takes no device position and sends `distance` 10.
 vi.mock('@/kit/location', async (importOriginal) => ({
@@ -65,30 +65,30 @@ describe('store feed requests', () => {
     expect(h.has('0.8Km')).toBe(true)
     for (const [text, juli, xiaoliang] of [['距离排序', '1', '0'], ['销量排序', '0', '1'], ['综合排序', '0', '0']]) {
       const before = h.sent(STORE).length
-      await h.tap(text)
+      await h.tapText(text)
       expect(h.sent(STORE).length).toBe(before + 1)
       expect(storeFields(h)).toEqual({ x: '120.1', y: '30.2', distance: '10', juli, xiaoliang })
-      await h.tap(text)
+      await h.tapText(text)
       expect(h.sent(STORE).length).toBe(before + 1)
     }
-    await h.tap('筛选')
+    await h.tapText('筛选')
     expect(h.find('.store-list__sort--active')?.textContent).toContain('综合排序')
   })
 
   it('"确定" with no choice switches the filter on with empty fields, in exactly one request', async () => {
     const h = await openFeed()
     const before = h.sent(STORE).length
-    await h.tap('筛选')
-    await h.tap('确定')
+    await h.tapText('筛选')
+    await h.tapText('确定')
     expect(h.sent(STORE).length).toBe(before + 1)
     expect(storeFields(h)).toMatchObject({ cate_id: '', category_id: '', keyword: '' })
-    await h.tap('销量排序')
+    await h.tapText('销量排序')
     expect(storeFields(h)).toMatchObject({ xiaoliang: '1', cate_id: '', category_id: '', keyword: '' })
   })
 
   it('applies industry, sub-category and keyword; another industry drops the sub-category', async () => {
     const h = await openFeed()
-    await h.tap('筛选')
+    await h.tapText('筛选')
     await tapTag(h, '美食')
     expect(h.last(SUBS)?.fields).toEqual({ cate_id: '1' })
     await tapTag(h, '火锅烧烤')
@@ -98,45 +98,45 @@ describe('store feed requests', () => {
     expect(h.has('便利店')).toBe(true)
     expect(h.has('火锅烧烤')).toBe(false)
     await h.type('.filter-box__field', '面&馆')
-    await h.tap('确定')
+    await h.tapText('确定')
     expect(storeFields(h)).toMatchObject({ cate_id: '2', category_id: '', keyword: '面&馆' })
 
     // the chosen industry tapped again clears it and its sub-categories
-    await h.tap('筛选')
+    await h.tapText('筛选')
     await tapTag(h, '便利店')
     await tapTag(h, '超市便利')
     expect(h.findAll('.filter-tag').map((el) => el.textContent?.trim())).toEqual(['美食', '超市便利'])
-    await h.tap('确定')
+    await h.tapText('确定')
     expect(storeFields(h)).toMatchObject({ cate_id: '', category_id: '', keyword: '面&馆' })
   })
 
   it('"取消" clears the choices without reloading and tells the page; the next load has no filter', async () => {
     const h = await openFeed()
-    await h.tap('筛选')
+    await h.tapText('筛选')
     await tapTag(h, '美食')
-    await h.tap('确定')
+    await h.tapText('确定')
     await h.tap('.nearby__cate')
     expect(h.page.firstCateId).toBe(1)
     const before = h.sent(STORE).length
-    await h.tap('筛选')
-    await h.tap('取消')
+    await h.tapText('筛选')
+    await h.tapText('取消')
     expect(h.sent(STORE).length).toBe(before)
     expect(h.page.firstCateId).toBe('')
-    await h.tap('距离排序')
+    await h.tapText('距离排序')
     for (const key of FILTER_KEYS) expect(storeFields(h)).not.toHaveProperty(key)
   })
 
   it('closing by the dimmed area applies the filter when it is on and discards the choices when it is off', async () => {
     const h = await openFeed()
-    await h.tap('筛选')
+    await h.tapText('筛选')
     await tapTag(h, '美食')
     let before = h.sent(STORE).length
     await h.tap('.mix-popup__mask')
     expect(h.sent(STORE).length).toBe(before)
-    await h.tap('筛选')
+    await h.tapText('筛选')
     expect(h.find('.filter-tag--active')).toBeNull()
-    await h.tap('确定')
-    await h.tap('筛选')
+    await h.tapText('确定')
+    await h.tapText('筛选')
     await tapTag(h, '美食')
     before = h.sent(STORE).length
     await h.tap('.mix-popup__mask')
@@ -146,7 +146,7 @@ describe('store feed requests', () => {
 
   it('opens the store page with the store id, and shows the empty state for no rows', async () => {
     const h = await openFeed()
-    await h.tap('川味小厨')
+    await h.tapText('川味小厨')
     expect(h.route).toBe('pages/shangcheng/detail')
     expect(h.query).toEqual({ id: '2' })
 
@@ -165,8 +165,8 @@ describe('store feed replies', () => {
   it('keeps the rows of the newest load when an older reply arrives last', async () => {
     const h = await openFeed()
     const answers = holdEach(h, STORE)
-    await h.tap('距离排序')
-    await h.tap('销量排序')
+    await h.tapText('距离排序')
+    await h.tapText('销量排序')
     answers[1](ok([row(3, '销量第一')]))
     await h.settle()
     answers[0](ok([row(4, '距离最近')]))

@@ -1,7 +1,7 @@
 // The store cart as every page that holds it uses it, through a small host page per configuration.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { ok, openApp, refused, type OpenOptions } from '../../../../../test/harness'
+import { ok, openApp, refused, type OpenOptions } from '@test/harness'
 import StoreCart from './store-cart.vue'
 import { PRODUCT_PAGE_CART, SEARCH_PAGE_CART, STORE_PAGE_CART, type CartConfig } from './config'
 import type { CartStore, ProductSku } from './types'
@@ -130,13 +130,13 @@ describe('the store cart', () => {
       expect(popup.querySelector('.add-cart__sku--on')?.textContent).toBe('大碗')
       expect(popup.querySelector('.add-cart__total')?.textContent?.replace(/\s/g, '')).toBe('总价19.9元')
 
-      await h.tap(h.byText('小碗', true)!)
+      await h.tapText('小碗', true)
       await h.tap(plusOf(popup.querySelector('.mix-number-box')!))
       // 6.25 × 2 shows as 12.5
       expect(popup.querySelector('.add-cart__total')?.textContent?.replace(/\s/g, '')).toBe('总价12.5元')
 
       h.reply('AppUserCart/getList', ok([line(21, '6.25', '2')]))
-      await h.tap(h.byText('加入购物车', true)!)
+      await h.tapText('加入购物车', true)
       expect(h.last('AppUserCart/add')?.fields).toEqual({ product_attr_id: '1012', number: '2' })
       expect(h.lastToast).toBe('已加入购物车')
       expect(h.sent('AppUserCart/getList')).toHaveLength(2)
@@ -149,7 +149,7 @@ describe('the store cart', () => {
     it('keeps the popup open and the cart as it was when the add is refused', async () => {
       const h = await openCart({ config, replies: { 'AppUserCart/add': refused('商品已售罄') } })
       await h.tap('.host-add')
-      await h.tap(h.byText('加入购物车', true)!)
+      await h.tapText('加入购物车', true)
       expect(h.lastToast).toBe('商品已售罄')
       expect(h.sent('AppUserCart/getList')).toHaveLength(1)
       expect(shown(addPopup(h))).toBe(true)
@@ -158,13 +158,13 @@ describe('the store cart', () => {
     it('refuses a second add within two seconds', async () => {
       const h = await openCart({ config })
       await h.tap('.host-add')
-      await h.tap(h.byText('加入购物车', true)!)
+      await h.tapText('加入购物车', true)
       await h.tap('.host-add')
-      await h.tap(h.byText('加入购物车', true)!)
+      await h.tapText('加入购物车', true)
       expect(h.sent('AppUserCart/add')).toHaveLength(1)
       await h.advance(2000)
       await h.tap('.host-add')
-      await h.tap(h.byText('加入购物车', true)!)
+      await h.tapText('加入购物车', true)
       expect(h.sent('AppUserCart/add')).toHaveLength(2)
     })
 
@@ -247,15 +247,15 @@ describe('the store cart', () => {
     it('clears the cart after the question, and asks nothing on a second tap within two seconds', async () => {
       const h = await openCart({ config, lines: TWO_LINES, replies: { 'AppUserCart/flush': ok() } })
       await openCartPopup(h)
-      await h.tap(h.byText('清空购物车', true)!)
+      await h.tapText('清空购物车', true)
       expect(h.modal).toMatchObject({ content: '辛苦挑了这么久，确定要清空吗', confirmText: '清空' })
       await h.cancelModal()
       expect(h.sent('AppUserCart/flush')).toHaveLength(0)
-      await h.tap(h.byText('清空购物车', true)!)
+      await h.tapText('清空购物车', true)
       expect(h.modal).toBeUndefined()
 
       await h.advance(2000)
-      await h.tap(h.byText('清空购物车', true)!)
+      await h.tapText('清空购物车', true)
       await h.confirmModal()
       expect(h.last('AppUserCart/flush')?.fields).toEqual({ store_id: '7' })
       expect(h.lastToast).toBe('购物车已清空')
@@ -295,7 +295,7 @@ describe('the store cart', () => {
     const stepper = addPopup(h).querySelector<HTMLElement>('.mix-number-box')!
     await h.tap(plusOf(stepper))
     await h.tap(plusOf(stepper))
-    await h.tap(h.byText('取消', true)!)
+    await h.tapText('取消', true)
     await h.tap('.host-add')
     expect(stepper.textContent).toContain(String(expected))
   })
@@ -415,7 +415,7 @@ describe('the store cart on the store page itself', () => {
     await h.tap('.goods-row__add')
     expect(shown(addPopup(h))).toBe(true)
     h.reply('AppUserCart/getList', ok([line(31, 19.9, 1)]))
-    await h.tap(h.byText('加入购物车', true)!)
+    await h.tapText('加入购物车', true)
     expect(h.last('AppUserCart/add')?.fields).toEqual({ product_attr_id: '1011', number: '1' })
     expect(badge(h)).toBe('1')
     expect(total(h)).toBe('￥19.9')
