@@ -38,8 +38,20 @@ const service = (id: number) => serviceOrders.read(state()).find((o) => o.id ===
 const mall = (id: number) => mallOrders.read(state()).find((o) => o.id === id)!
 const charge = (id: number) => extraCharges.read(state()).find((c) => c.id === id)!
 
-/** Each endpoint with the demo account's unpaid record, where its state shows, and its amount. */
-const ENDPOINTS = [
+interface Endpoint {
+  name: string
+  path: string
+  fields: Fields
+  /** the same kind of record of another user */
+  foreign: Fields
+  /** the field of the pay password */
+  password: string
+  amount: number
+  paid(): boolean
+}
+
+/** Each endpoint with the demo account's unpaid record, its amount, and whether it shows paid. */
+const ENDPOINTS: Endpoint[] = [
   { name: 'a service order', path: 'AppPayOrder/initiatePayment', fields: { order_id: 1, type: 2, order_type: 'order' }, foreign: { order_id: 6 }, password: 'password', amount: 12.5, paid: () => service(1).status === 2 },
   { name: 'a mall order', path: 'AppUserOrder/payOrder', fields: { order_id: 1, type: 'order', source_type: 2 }, foreign: { order_id: 3 }, password: 'pay_password', amount: 36.8, paid: () => mall(1).status === 2 },
   { name: 'an extra charge', path: 'AppUserModify/payModify', fields: { modify_id: 1, source_type: 2 }, foreign: { modify_id: 2 }, password: 'password', amount: 15, paid: () => charge(1).should_pay === 0 },
