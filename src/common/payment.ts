@@ -58,7 +58,7 @@ function payInApp(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<Pay
 }
 
 /** A cancelled payment is a toast; any other failure shows the payment app's text. */
-export function reportPayFailure(errMsg: string): void {
+function reportPayFailure(errMsg: string): void {
   if (isPayCancelled(errMsg)) msg('取消支付')
   else void modal({ content: errMsg, showCancel: false })
 }
