@@ -3,7 +3,7 @@
 // in a running group) and an extra charge on an order under way; user 2 has one of each, which the
 // demo account must not be able to pay.
 // Times are of the day before the server's start, in the town's clock.
-import type { ExtraChargeRow, MallOrderRow, ServiceOrderRow } from '../orders/store'
+import type { ExtraChargeRow, MallOrderRow, ServiceOrderRow } from '../orders/types'
 import { townMoment } from '../town-time'
 
 const unpaid = { pay_type: 0, paid_at: 0 } as const

@@ -5,7 +5,7 @@ import { buildServer } from '../http/app'
 import { hashPassword } from '../auth/passwords'
 import { formBody, injectPost, signInAs } from '../testing'
 import { findUser } from '../users/users'
-import { PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_TRIES } from './payments'
+import { PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_TRIES, PREPAY_TTL_MS } from './payments'
 import { extraCharges, mallOrders, serviceOrders } from './store'
 
 const PAY_PASSWORD = '135790'
@@ -105,6 +105,13 @@ describe('prepays', () => {
     expect(new URLSearchParams(second.data.option).get('total_amount')).toBe('12.50')
     expect(await notify(tradeNo)).toMatchObject({ status: 1 })
     expect(service(1)).toMatchObject({ status: 2, pay_type: 2, paid_at: clock })
+  })
+
+  it('a prepay pays only within its two hours', async () => {
+    const late = await post<{ option: { prepayid: string } }>('AppUserOrder/payOrder', { order_id: 1, pay_type: 1 })
+    clock += PREPAY_TTL_MS
+    expect(await notify(late.data.option.prepayid)).toEqual({ status: 0, msg: '支付单已失效，请重新发起支付', data: null })
+    expect(mall(1).status).toBe(1)
   })
 
   it('a prepay of an order paid meanwhile by balance pays nothing more', async () => {

@@ -5,9 +5,10 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto'
 import { ApiError } from '../http/api'
 import { verifyPassword } from '../auth/passwords'
-import { defineTable, type State } from '../state'
+import { defineTable, trimMap, type State } from '../state'
 import { findUser, type UserRow } from '../users/users'
-import { extraCharges, mallOrders, serviceOrders, type PayCode } from './store'
+import { extraCharges, mallOrders, serviceOrders } from './store'
+import type { PayCode } from './types'
 
 /** What a payment pays: a service order (or top-up), a mall order, or an extra charge. */
 export interface PayRef {
@@ -76,6 +77,9 @@ interface TryEntry {
 
 export const payPasswordTries = defineTable('payPasswordTries', () => new Map<number, TryEntry>())
 
+/** the most entries a table of this room keeps, the oldest dropped first */
+const MAX_ENTRIES = 10_000
+
 /** Null when the password is the user's; else why not. A wrong one counts, so callers answer, not throw. */
 function checkPayPassword(state: State, user: UserRow, password: string, now: number): string | null {
   if (!user.pay_password_hash) return '请先设置支付密码'
@@ -90,9 +94,11 @@ function checkPayPassword(state: State, user: UserRow, password: string, now: nu
   const wrong = entry.wrong + 1
   if (wrong >= PAY_PASSWORD_TRIES) {
     tries.set(user.id, { wrong: 0, locked_until: now + PAY_PASSWORD_LOCK_MS })
+    trimMap(tries, MAX_ENTRIES)
     return `支付密码错误次数过多，请${PAY_PASSWORD_LOCK_MS / 60_000}分钟后再试`
   }
   tries.set(user.id, { wrong, locked_until: 0 })
+  trimMap(tries, MAX_ENTRIES)
   return `支付密码错误，还可尝试${PAY_PASSWORD_TRIES - wrong}次`
 }
 
@@ -111,7 +117,10 @@ export interface PrepayRow {
   created_at: number
 }
 
-export const prepays = defineTable('prepays', (): PrepayRow[] => [])
+export const prepays = defineTable('prepays', () => new Map<string, PrepayRow>())
+
+/** A prepay pays its order within two hours of being minted. */
+export const PREPAY_TTL_MS = 2 * 3600_000
 
 /** The app id and merchant the stand-in's WeChat Pay speaks for (no real account). */
 const WECHAT_APP_ID = 'wx0standin0demo'
@@ -158,10 +167,14 @@ function alipayOrder(prepay: PrepayRow, payable: Payable, now: number): string {
 
 function mintPrepay(state: State, ref: PayRef, payable: Payable, method: 1 | 2, now: number): PrepayRow {
   const table = prepays.of(state)
-  // only the newest prepay of an order can pay it
-  for (const p of table) if (p.status === 'open' && p.ref.kind === ref.kind && p.ref.id === ref.id) p.status = 'void'
+  for (const [id, p] of table) {
+    if (p.created_at <= now - PREPAY_TTL_MS) table.delete(id)
+    // only the newest prepay of an order can pay it
+    else if (p.status === 'open' && p.ref.kind === ref.kind && p.ref.id === ref.id) p.status = 'void'
+  }
   const prepay: PrepayRow = { id: randomBytes(16).toString('hex'), ref, method, user_id: payable.user_id, amount: payable.amount, status: 'open', created_at: now }
-  table.push(prepay)
+  table.set(prepay.id, prepay)
+  trimMap(table, MAX_ENTRIES)
   return prepay
 }
 
@@ -216,13 +229,13 @@ export function startPayment(state: State, user: UserRow, ref: PayRef, input: Pa
 
 /**
  * The payment service's notify: the prepay's order is paid. Null when it was; else why not (an unknown
- * or spent prepay, one a newer prepay replaced, or an order no longer waiting to be paid).
+ * or spent prepay, one past its two hours or replaced by a newer one, or an order no longer waiting).
  */
 export function settlePrepay(state: State, prepayId: string, now: number): string | null {
-  const prepay = prepays.of(state).find((p) => p.id === prepayId)
+  const prepay = prepays.of(state).get(prepayId)
   if (!prepay) return '支付单不存在'
   if (prepay.status === 'paid') return '该支付单已付款'
-  if (prepay.status === 'void') return '支付单已失效，请重新发起支付'
+  if (prepay.status === 'void' || prepay.created_at <= now - PREPAY_TTL_MS) return '支付单已失效，请重新发起支付'
   const payable = payableOf(state, prepay.ref)
   if (!payable || payable.state !== 'unpaid') {
     prepay.status = 'void'
