@@ -3,7 +3,6 @@
 import { modal } from '@/kit/dialogs'
 import { requestPayment, type PaymentCall, type PaymentResult } from '@/kit/payment'
 import { navigateBack, redirectTo } from '@/kit/router'
-import { removeStorage } from '@/kit/storage'
 import { buildUrl } from '@/kit/url'
 import type { WeChatPayOrder } from './records/payment'
 import { msg, pageMethod, prePage } from './utils'
@@ -94,11 +93,6 @@ export async function payWithApp(payment: AppPayment): Promise<'paid' | 'refused
   if (outcome.paid) return 'paid'
   reportPayFailure(outcome.errMsg)
   return 'failed'
-}
-
-/** Drops the referrer mark of a shared link once a payment is made (its time and `is_sm` stay). */
-export function dropReferrer(): void {
-  void removeStorage('tjrMobile')
 }
 
 const ORDER_PAGES = new Set(['/pages/order/psDetail', '/pages/order/scDetail'])
