@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { payPageUrl, type PayMethodKey, type PaymentRequest } from '@/common/records/payment'
 import { buildUrl } from '@/kit/url'
-import { httpFailure, ok, refused, type Envelope, type PageHarness } from '../../../test/harness'
-import { ALIPAY_ORDER, buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '../../../test/payment'
+import { httpFailure, ok, refused, type Envelope, type PageHarness } from '@test/harness'
+import { ALIPAY_ORDER, buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '@test/payment'
 
 const PATH = '/AppPayOrder/initiatePayment'
 const ORDER: PaymentRequest = { order_id: 31, order_no: 'KD20260101001', pay_money: '12.50', type: 'order', order_type: 'order', is_df: 0, navType: 'nav', url: '/pages/order/psDetail' }
@@ -272,9 +272,9 @@ describe('general payment page', () => {
       })
       await payBy(h, method)
       expect(h.last(PATH)?.fields.temp_user_tjr).toBe('13800138001')
-      expect(localStorage.getItem('kv:tjrMobile') === null).toBe(dropped)
-      expect(localStorage.getItem('kv:tjrMobileTime')).not.toBeNull()
-      expect(localStorage.getItem('kv:is_sm')).toBe('1')
+      expect(h.stored('tjrMobile') === undefined).toBe(dropped)
+      expect(h.stored('tjrMobileTime')).toBeDefined()
+      expect(h.stored('is_sm')).toBe(1)
     })
   })
 

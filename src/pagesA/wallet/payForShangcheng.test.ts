@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mallPayPageUrl, type PayMethodKey, type PaymentRequest } from '@/common/records/payment'
-import { ok, refused, type Envelope, type PageHarness } from '../../../test/harness'
-import { ALIPAY_ORDER, buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '../../../test/payment'
+import { ok, refused, type Envelope, type PageHarness } from '@test/harness'
+import { ALIPAY_ORDER, buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '@test/payment'
 
 const PATH = '/AppUserOrder/payOrder'
 const STATUS_PATH = '/AppUserOrder/getOrderPayStatus'
@@ -92,8 +92,8 @@ describe('mall payment page', () => {
   ])('drops the referrer mark after a payment with %s', async (_case, request) => {
     const h = await pay(request, { storage: { tjrMobile: '13800138001', tjrMobileTime: Date.now() }, replies: { [PATH]: ok(ANSWER.alipay) } })
     await payBy(h, 'alipay')
-    expect(localStorage.getItem('kv:tjrMobile')).toBeNull()
-    expect(localStorage.getItem('kv:tjrMobileTime')).not.toBeNull()
+    expect(h.stored('tjrMobile')).toBeUndefined()
+    expect(h.stored('tjrMobileTime')).toBeDefined()
   })
 
   it('without WeChat, confirming WeChat Pay says so and sends nothing', async () => {
@@ -110,7 +110,7 @@ describe('mall payment page', () => {
       const h = await pay({}, { isPintuan: 1, storage: { tjrMobile: '13800138001', tjrMobileTime: Date.now() }, replies: { [PATH]: ok(ANSWER[method]) } })
       const held = h.hold(STATUS_PATH)
       await payBy(h, method)
-      expect(localStorage.getItem('kv:tjrMobile')).toBeNull()
+      expect(h.stored('tjrMobile')).toBeUndefined()
       expect(h.loading?.title).toBe('加载中')
       expect(h.last(STATUS_PATH)?.fields).toMatchObject({ order_id: '52' })
       await held.release(ok({ pintuan_info: { group_id: 17 } }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { extraChargePayPageUrl } from '@/common/records/payment'
-import { ok, refused, type Envelope, type PageHarness } from '../../../test/harness'
-import { buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '../../../test/payment'
+import { ok, refused, type Envelope, type PageHarness } from '@test/harness'
+import { buttonBusy, callbacks, enterPassword, methodRows, openPayPage, OPENER, sheetShown, WECHAT_PREPAY, type PayPageOptions } from '@test/payment'
 
 const PATH = '/AppUserModify/payModify'
 const ORDER = { id: 88 }
@@ -77,7 +77,7 @@ describe('extra-charge payment page', () => {
     const h = await pay({ storage: { tjrMobile: '13800138001', tjrMobileTime: Date.now() }, replies: { [PATH]: ok(ANSWER.wxpay) } })
     await payBy(h, 'wxpay')
     expect(sheetShown(h)).toBe(true)
-    expect(localStorage.getItem('kv:tjrMobile')).toBe('"13800138001"')
+    expect(h.stored('tjrMobile')).toBe('13800138001')
   })
 
   it('without WeChat, confirming WeChat Pay points to the balance and sends nothing', async () => {
