@@ -16,6 +16,7 @@ const jobs = [
   { src: join(root, 'src', 'default-portrait.svg'), out: join(root, 'default-portrait.png'), size: 200 },
   { src: join(root, 'logo.svg'), out: join(root, 'logo.png'), size: 240 },
   { src: join(root, 'icon', 'src', 'login-wx.svg'), out: join(root, 'icon', 'login-wx.png'), size: 96 },
+  { src: join(root, 'icon', 'src', 'success.svg'), out: join(root, 'icon', 'success.png'), size: 240 },
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
   // the home tab's activity zone, drawn at twice its design size
   ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.png'), size: 680, height: f === 'pintuan1' ? 600 : 284 })),

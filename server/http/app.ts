@@ -7,7 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { routes } from '../routes/index'
 import { PROJECT_ROOT, settings as defaultSettings, type Settings } from '../settings'
-import { createState, resetState } from '../state'
+import { beginChanges, commitChanges, createState, resetState, rollbackChanges } from '../state'
 import apiRoute, { serialQueue } from './api-route'
 import bodies, { FORM_LIMIT } from './bodies'
 import errorReplies from './errors'
@@ -62,9 +62,22 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1000, timeouts.headers) },
   })
 
+  const exclusive = serialQueue()
   const state = createState(now())
+  const run = <T>(change: () => T): Promise<T> =>
+    exclusive(async () => {
+      beginChanges(state)
+      try {
+        const result = change()
+        commitChanges(state)
+        return result
+      } catch (err) {
+        rollbackChanges(state)
+        throw err
+      }
+    })
   const standIn: StandIn = {
-    state, resetState: () => resetState(state), now, uploadsDir, staticDir, hasApp: existsSync(join(staticDir, 'index.html')),
+    state, resetState: () => resetState(state), now, uploadsDir, staticDir, hasApp: existsSync(join(staticDir, 'index.html')), run,
   }
   app.decorate('standIn', standIn)
 
@@ -72,7 +85,6 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     if (opts.logger) app.log.error({ err }, where)
     else console.error(`[stand-in] ${where}:`, err)
   }
-  const exclusive = serialQueue()
 
   await app.register(errorReplies, { logError })
   await app.register(securityHeaders, { settings: opts.settings ?? defaultSettings })

@@ -10,6 +10,11 @@ export interface StandIn {
   readonly staticDir: string
   /** false when the app is not built (then "/" says so) */
   readonly hasApp: boolean
+  /**
+   * Runs a change of the state outside the API (a stand-in service's route) as an action runs: alone,
+   * and undone when it throws.
+   */
+  run<T>(change: () => T): Promise<T>
 }
 
 declare module 'fastify' {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyTotal, priceTimes, roundMoney, showMoney, toMoney } from './money'
+import { moneyTotal, payMoney, priceTimes, roundMoney, showMoney, toMoney } from './money'
 
 describe('money', () => {
   it.each([
@@ -41,5 +41,26 @@ describe('money', () => {
   ])('shows %s as %s', (value, expected) => {
     expect(showMoney(value)).toBe(expected)
     expect(typeof toMoney(value)).toBe('number')
+  })
+
+  it.each([
+    ['12.50', 12.5],
+    [12.5, 12.5],
+    ['30.00', 30],
+    [0.125, 0.13],
+    // stored just below the half: the cart's rounding would give 1.01, 2.68 and 1.12
+    [1.005, 1],
+    [2.675, 2.67],
+    [1.115, 1.11],
+    // stored just above it
+    [8.345, 8.35],
+    ['15.00元', 15],
+    [' 9.999', 10],
+    ['', 0],
+    ['￥12', 0],
+    [null, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('takes %s to pay as %s', (value, expected) => {
+    expect(payMoney(value)).toBe(expected)
   })
 })

@@ -30,3 +30,16 @@ export function moneyTotal(lines: ReadonlyArray<{ price: unknown; quantity: unkn
 export function showMoney(value: unknown): string {
   return String(roundMoney(toMoney(value)))
 }
+
+/**
+ * An amount to pay as the payment pages take it: the leading decimal number of a text (a number as it
+ * is), rounded to the nearest hundredth of the value as stored, an exact tie upward. So 0.125 gives
+ * 0.13 while 1.005, stored just below the half, gives 1; unlike `roundMoney`, which smooths the float
+ * noise of sums, this never moves a value across the half. Unreadable gives 0.
+ */
+export function payMoney(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN
+  if (!Number.isFinite(n)) return 0
+  // toFixed rounds the exact binary value, choosing the larger neighbour on a tie
+  return Number(n.toFixed(2)) || 0
+}

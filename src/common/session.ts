@@ -1,6 +1,6 @@
 // The sign-in token and the referral mark of a shared link, as kept on the phone. Only this module knows
 // their storage keys.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, removeStorage, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { now } from '@/kit/timers'
 
 const TOKEN = 'token'
@@ -59,4 +59,9 @@ export function referrer(): Referrer | null {
     return null
   }
   return { mobile, isSm: text(getStorageSync(REFERRER_VERIFIED)) }
+}
+
+/** Drops the sharer once a payment is made; the mark's time and `is_sm` stay. Nothing waits for it. */
+export function forgetReferrer(): void {
+  void removeStorage(REFERRER)
 }

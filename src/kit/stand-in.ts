@@ -9,6 +9,9 @@
 //   })
 //   // choice: 'ok' | 'fail' | 'cancel' ('cancel' also when the sheet is dismissed)
 import { createApp, markRaw, reactive, type App } from 'vue'
+import { NETWORK_TIMEOUT_MS, request } from './http'
+import { appOrigin } from './system'
+import { stringifyQuery } from './url'
 
 export interface StandInAction<K extends string = string> {
   key: K
@@ -67,4 +70,26 @@ export function standInSheet<K extends string>(request: StandInRequest<K>): Prom
 /** Ends the open sheet with this action's key (what a tap on its button does). */
 export function chooseStandIn(key: string): void {
   standInState.open?.resolve(key)
+}
+
+/** A reply of the stand-in server's own services (/standin/...), which speak the API's envelope. */
+export interface StandInReply<T> {
+  status: number
+  msg: string
+  data: T
+}
+
+/** Posts a form to one of the stand-in server's services; null when no envelope came back. */
+export async function standInService<T>(path: string, fields: Record<string, string> = {}): Promise<StandInReply<T> | null> {
+  const base = (import.meta.env.VITE_BASE_URL || appOrigin()).replace(/\/+$/, '')
+  const res = await request({
+    url: `${base}/standin/${path}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: stringifyQuery(fields),
+    timeout: NETWORK_TIMEOUT_MS,
+  })
+  const body = res.data as Partial<StandInReply<T>> | null
+  if (res.statusCode !== 200 || !body || typeof body !== 'object' || typeof body.status !== 'number') return null
+  return { status: body.status, msg: String(body.msg ?? ''), data: body.data as T }
 }

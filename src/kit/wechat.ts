@@ -3,10 +3,7 @@
 // stand-ins: a sheet lets the person agree, cancel or fail the step, and the stand-in server's WeChat
 // service (/standin/wechat/...) mints the profile, so the platform server can tell it is genuine.
 // A plain browser answers "not installed" unless the demo setting VITE_DEMO_WECHAT=1 says otherwise.
-import { NETWORK_TIMEOUT_MS, request } from './http'
-import { standInSheet } from './stand-in'
-import { appOrigin } from './system'
-import { stringifyQuery } from './url'
+import { standInService, standInSheet } from './stand-in'
 
 /** The profile WeChat gives of the signed-in user; the app sends it on unread. */
 export type WechatProfile = Record<string, string | number>
@@ -35,17 +32,9 @@ function fail(step: string, why: string): Error {
 }
 
 async function service<T>(action: string, fields: Record<string, string> = {}): Promise<T> {
-  const base = (import.meta.env.VITE_BASE_URL || appOrigin()).replace(/\/+$/, '')
-  const res = await request({
-    url: `${base}/standin/wechat/${action}`,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: stringifyQuery(fields),
-    timeout: NETWORK_TIMEOUT_MS,
-  })
-  const body = res.data as { status?: number; data?: T } | null
-  if (res.statusCode !== 200 || !body || body.status !== 1 || !body.data) throw fail(action, 'the WeChat service refused')
-  return body.data
+  const reply = await standInService<T>(`wechat/${action}`, fields)
+  if (!reply || reply.status !== 1 || !reply.data) throw fail(action, 'the WeChat service refused')
+  return reply.data
 }
 
 async function consent(step: string, title: string, lines: string[]): Promise<void> {

@@ -29,6 +29,7 @@ describe('MixButton taps', () => {
     ['a refused tap while busy still arms the guard', {}, [['tap', 0], ['tap', 9800], ['tap', 10050]], 1],
     // tap, stop, tap 5 s later: the first tap's 10-s limit must leave the second busy state alone
     ['an earlier busy limit does not end a later busy state', {}, [['tap', 0], ['stop', 1000], ['tap', 5000], ['tap', 10500], ['tap', 15000]], 3],
+    ['held busy by its page, it refuses taps past the 10-s limit', { busy: true }, [['tap', 0], ['tap', 10500], ['tap', 20000]], 0],
     ['disabled with isConfirm never emits', { disabled: true }, [['tap', 0], ['tap', 500], ['tap', 11000]], 0],
     ['disabled without isConfirm emits past the guard', { disabled: true, isConfirm: false }, [['tap', 0], ['tap', 100], ['tap', 400]], 2],
   ])('%s', async (_name, props, steps, emits) => {

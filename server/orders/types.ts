@@ -1,0 +1,65 @@
+// The records of the order store that the demo data builds.
+
+/** `pay_type`: 1 WeChat Pay, 2 Alipay, 3 balance, 4 cash on delivery; 0 while unpaid. */
+export type PayCode = 0 | 1 | 2 | 3 | 4
+
+export interface ServiceOrderRow {
+  id: number
+  user_id: number
+  order_no: string
+  /** "order": an express, errand or moving order; "chongzhi": a top-up of the wallet */
+  type: 'order' | 'chongzhi'
+  /** ServiceKind 1 express, 2 errands, 3 moving; 0 for a top-up */
+  kind: 0 | 1 | 2 | 3
+  /** ServiceOrderStatus: 1 待付款, 2 待接单, 3 待取件, 4 配送中, 5 待评价, 6 已取消, 7 已关闭 */
+  status: number
+  /** yuan */
+  amount: number
+  /** 1: may be paid in cash on delivery */
+  is_df: 0 | 1
+  pay_type: PayCode
+  /** ms of the payment; 0 while unpaid, and after cash on delivery until the rider collects */
+  paid_at: number
+  /** epoch seconds */
+  created_at: number
+}
+
+export interface MallOrderRow {
+  id: number
+  user_id: number
+  order_no: string
+  store_id: number
+  /** MallOrderStatus: 1 待付款, 2 待接单, 3 商家已接单, 4 待取件, 5 待收货, 6 待评价, 7 已关闭, 8 已取消 */
+  status: number
+  /** yuan */
+  pay_amount: number
+  /** ProductType: 1 normal, 2 flash sale, 3 group buy, 4 bargain, 5 group purchase */
+  product_type: number
+  /** 1: bought through an activity */
+  is_participate: 0 | 1
+  /** the group-buy activity and the group the order joins; 0 for none */
+  group_activity_id: number
+  group_id: number
+  pay_type: PayCode
+  /** ms; 0 while unpaid */
+  paid_at: number
+  /** epoch seconds */
+  created_at: number
+}
+
+export interface ExtraChargeRow {
+  id: number
+  /** the service order the rider reported it on (its user pays it) */
+  order_id: number
+  /** yuan */
+  amount: number
+  /** 1 while it waits to be paid */
+  should_pay: 0 | 1
+  /** what the rider says it is for */
+  reason: string
+  pay_type: PayCode
+  /** ms; 0 while unpaid */
+  paid_at: number
+  /** epoch seconds */
+  created_at: number
+}
