@@ -125,7 +125,9 @@ function streetLabels(t: TileBox, z: number): string {
 function placeLabels(t: TileBox, z: number): string {
   const parts: string[] = []
   for (const a of AREAS) {
-    const [x, y] = toPx(t, (a.box[0] + a.box[2]) / 2, (a.box[1] + a.box[3]) / 2)
+    // a park's name near its north edge, so a lake inside it keeps its own name in the middle
+    const lat = a.kind === 'park' ? a.box[3] - (a.box[3] - a.box[1]) * 0.15 : (a.box[1] + a.box[3]) / 2
+    const [x, y] = toPx(t, (a.box[0] + a.box[2]) / 2, lat)
     if (x > -80 && y > -20 && x < TILE_SIZE + 80 && y < TILE_SIZE + 20) {
       parts.push(text(x, y, a.name, 12, a.kind === 'water' ? COLOURS.waterLabel : COLOURS.label))
     }
