@@ -14,6 +14,14 @@ export interface OpenerState {
   answer: unknown
 }
 
+/** The opener's records as it opens a picker. */
+export function openerRecords() {
+  return {
+    addressData: { id: 7, name: '原来的人', address: '旧门牌', address_name: '旧地点', detail_address: '旧街1号', x: '', y: '' } as Record<string, unknown>,
+    message: { menpaihao: '', address_detail: '', address_detail1: '', x: '', y: '' } as Record<string, unknown>,
+  }
+}
+
 export function openerPage() {
   const state: OpenerState = { calls: [], answer: undefined }
   const record = (method: string) =>
@@ -23,12 +31,7 @@ export function openerPage() {
     }
   const component = defineComponent({
     name: 'TestOpener',
-    data() {
-      return {
-        addressData: { id: 7, name: '原来的人', address: '旧门牌', address_name: '旧地点', detail_address: '旧街1号', x: '', y: '' } as Record<string, unknown>,
-        message: { menpaihao: '', address_detail: '', address_detail1: '', x: '', y: '' } as Record<string, unknown>,
-      }
-    },
+    data: openerRecords,
     methods: {
       setAddress: record('setAddress'),
       setSendAddress: record('setSendAddress'),
