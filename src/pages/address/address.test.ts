@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressRecord } from '@/common/records/address'
+import { dialogState } from '@/kit/dialogs'
 import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
 import { openerPage } from '../../../test/opener'
 
@@ -101,14 +102,13 @@ describe('address book list', () => {
 
   it('deletes after the dialog, then reloads without the loading dialog', async () => {
     const loadingAtReload: boolean[] = []
-    let h!: PageHarness
-    ;({ h } = await openBook('', {
+    const { h } = await openBook('', {
       '/AppAddress/delAddress': ok(null, '删除成功'),
       '/AppAddress/getAddress': () => {
-        loadingAtReload.push(h?.loading !== null)
+        loadingAtReload.push(dialogState.loading !== null)
         return ok(BOOK)
       },
-    }))
+    })
     await h.tap(row(h, '寄件丙').querySelector('.addr-item__action')!)
     expect(h.modal).toMatchObject({ content: '确定要删除该地址吗？', confirmText: '删除' })
     await h.cancelModal()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AddressRecord } from '@/common/records/address'
+import { dialogState } from '@/kit/dialogs'
 import { buildUrl } from '@/kit/url'
 import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
 import { openerPage } from '../../../test/opener'
@@ -21,7 +22,7 @@ async function openForm(query: Record<string, string> = {}, replies: Record<stri
   return { h, opener: opener.state }
 }
 
-const form = (h: PageHarness) => h.page.$data.addressData as AddressRecord
+const form = (h: PageHarness) => (h.page.$data as { addressData: AddressRecord }).addressData
 const boxes = (h: PageHarness) =>
   h.findAll('.addr-type').map((el) => `${el.textContent?.trim()}${el.getAttribute('aria-checked') === 'true' ? '✓' : ''}`)
 
@@ -155,28 +156,27 @@ describe('address form', () => {
 
   it('opens the map picker with the entry\'s place and detail, and takes a place of the location picker page', async () => {
     const { h } = await openForm({ type: '1', addressData: JSON.stringify(SAVED) })
-    const form = h.page as unknown as { setLocation(p: unknown): void }
+    const page = h.page as unknown as { setLocation(p: unknown): void }
     await h.tap('.addr-row--tap')
     expect(h.route).toBe('pages/chooseAddress/index')
     expect(h.query).toEqual({ longitude: '120.1586', latitude: '30.2763', title: '市民中心', address: '人民路363号', detail: '2号楼301' })
     await h.back()
-    form.setLocation({ name: '火车站', address: '北环路1号', location: '120.1791,30.2946' })
+    page.setLocation({ name: '火车站', address: '北环路1号', location: '120.1791,30.2946' })
     await h.settle()
-    expect(h.page.$data.addressData).toMatchObject({ x: '120.1791', y: '30.2946', address_name: '火车站', detail_address: '北环路1号', address: '2号楼301' })
+    expect(form(h)).toMatchObject({ x: '120.1791', y: '30.2946', address_name: '火车站', detail_address: '北环路1号', address: '2号楼301' })
   })
 })
 
 describe('address book and form together', () => {
   it('an entry added from the book is in the book, reloaded without the loading dialog, when the form closes', async () => {
     let added = false
-    let h!: PageHarness
     const loading: boolean[] = []
-    h = await openApp({
+    const h = await openApp({
       route: 'pages/address/address',
       signedIn: true,
       replies: {
         '/AppAddress/getAddress': () => {
-          loading.push(h?.loading !== null)
+          loading.push(dialogState.loading !== null)
           return ok(added ? [SAVED] : [])
         },
         '/AppAddress/addAddress': () => {
