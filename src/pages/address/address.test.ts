@@ -137,7 +137,7 @@ describe('address book list', () => {
     ['?type=2', '1'],
   ])('opened with "%s", "添加新地址" opens the form with type %s and no callback', async (query, type) => {
     const { h } = await openBook(query)
-    await h.tap('添加新地址')
+    await h.tap('.addr-book__foot .mix-btn')
     expect(h.route).toBe('pages/address/edit')
     expect(h.query).toEqual({ type })
   })

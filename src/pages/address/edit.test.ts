@@ -186,7 +186,7 @@ describe('address book and form together', () => {
       },
     })
     expect(h.find('.mix-empty')).not.toBeNull()
-    await h.tap('添加新地址')
+    await h.tap('.addr-book__foot .mix-btn')
     await fill(h, { name: '赵小姐', tel: '13611112222', address: '2号楼301', ...PLACE })
     await h.tap('.mix-btn')
     expect(loading).toEqual([true, false])

@@ -186,7 +186,7 @@ describe('map picker', () => {
     geo.position = HERE
     const { h } = await openPicker(query)
     if (detail) await h.type('.picker__input', detail)
-    await h.tap('确定')
+    await h.tap('.picker__ok')
     expect(h.lastToast).toBe(toast)
     expect(h.route).toBe(back ? OPENER : 'pages/chooseAddress/index')
     if (back) expect(opener(h).addressData.address).toBe(detail)
@@ -247,7 +247,7 @@ describe('place search', () => {
     const { h, maps } = await openSearch()
     h.reply(SUGGESTION, suggestions('人民公园', '人民医院'))
     await h.type('.place-search__input', '人民')
-    await h.tap('人民医院')
+    await h.tap(h.findAll('.place-search__row').find((el) => el.textContent?.includes('人民医院'))!)
     expect(h.route).toBe('pages/chooseAddress/index')
     await h.advance(200)
     expect(maps.last.center).toEqual({ longitude: 120.18, latitude: 30.29 })
