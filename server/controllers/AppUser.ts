@@ -52,7 +52,7 @@ export const actions: Actions = {
   /** One entry of the user's own address book. */
   getAddressDetail(ctx) {
     const user = ctx.requireUser()
-    const found = findAddress(ctx, user.id, ctx.int('id', { min: 1 }))
+    const found = findAddress(ctx.state, user.id, ctx.int('id', { min: 1 }))
     return found ? ctx.ok(found, '获取成功') : ctx.fail('地址不存在或已删除')
   },
 

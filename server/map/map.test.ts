@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
+import { seedAddresses } from '../data/addresses'
 import { LANDMARKS } from '../data/town'
 import { PLACES, streetAddress } from './places'
 
@@ -48,7 +49,8 @@ describe('location service stand-in', () => {
     expect(second.data![0].title).not.toBe(reply.data![0].title)
   })
 
-  it('gives every place a unique name and the street address of the main street beside it', () => {
+  it('gives every place a unique name and the street address of the main street beside it, as the demo addresses have', () => {
+    for (const a of seedAddresses()) expect(streetAddress(a.x, a.y).text).toBe(a.detail_address)
     expect(new Set(PLACES.map((p) => p.title)).size).toBe(PLACES.length)
     // just north of the main east-west street and just south of it: odd and even numbers
     const north = streetAddress(park.x, 30.2741 + 0.0004)

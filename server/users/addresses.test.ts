@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
 import { injectPost, signInAs } from '../testing'
-import type { AddressRecord } from './addresses'
+import type { AddressRecord } from './types'
 
 let app: FastifyInstance
 let demo: string

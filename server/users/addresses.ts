@@ -1,10 +1,9 @@
 // The users' address books. Every entry belongs to one user; nobody reads, changes or deletes
 // another's. A saved entry keeps only the fields of an address; anything else sent with it is ignored.
 import { ApiError, type ApiContext } from '../http/api'
-import { seedAddresses, type AddressRow } from '../data/addresses'
-import { defineTable } from '../state'
-
-export type AddressRecord = Omit<AddressRow, 'user_id'>
+import { seedAddresses } from '../data/addresses'
+import { defineTable, type State } from '../state'
+import type { AddressRecord, AddressRow } from './types'
 
 interface AddressBook {
   rows: AddressRow[]
@@ -19,28 +18,30 @@ export const addressBooks = defineTable('addresses', (): AddressBook => {
 
 const NOT_FOUND = '地址不存在或已删除'
 
-export const toRecord = ({ user_id: _owner, ...record }: AddressRow): AddressRecord => record
+const toRecord = ({ user_id: _owner, ...record }: AddressRow): AddressRecord => record
 
 /** The user's entries holding the keyword in a name, number or place, newest first. */
-export function listAddresses(ctx: ApiContext, userId: number, keyword: string): AddressRecord[] {
+export function listAddresses(state: State, userId: number, keyword: string): AddressRecord[] {
   const word = keyword.toLowerCase()
   const hit = (a: AddressRow) =>
     !word || [a.name, a.tel, a.address, a.address_name, a.detail_address].some((t) => t.toLowerCase().includes(word))
   return addressBooks
-    .read(ctx.state)
+    .read(state)
     .rows.filter((a) => a.user_id === userId && hit(a))
-    .map((a) => toRecord(a as AddressRow))
+    .map((a) => toRecord(a))
     .reverse()
 }
 
 /** The user's own entry of that id, or null. */
-export function findAddress(ctx: ApiContext, userId: number, id: number): AddressRecord | null {
-  const row = addressBooks.read(ctx.state).rows.find((a) => a.id === id && a.user_id === userId)
-  return row ? toRecord(row as AddressRow) : null
+export function findAddress(state: State, userId: number, id: number): AddressRecord | null {
+  const row = addressBooks.read(state).rows.find((a) => a.id === id && a.user_id === userId)
+  return row ? toRecord(row) : null
 }
 
-/** Reads an entry from the form: the checks of the app's own form, then the limits of the book. */
-function readForm(ctx: ApiContext): Omit<AddressRecord, 'id' | 'is_default'> {
+export type AddressFields = Omit<AddressRecord, 'id' | 'is_default'>
+
+/** An entry from the form: the checks of the app's own form, in its order and words, then the book's limits. */
+export function readAddressForm(ctx: ApiContext): AddressFields {
   const need = (name: string, message: string, max: number, pattern?: RegExp) => {
     const value = ctx.text(name, { default: '' })
     if (!value) throw new ApiError(message)
@@ -61,11 +62,9 @@ function readForm(ctx: ApiContext): Omit<AddressRecord, 'id' | 'is_default'> {
   }
 }
 
-/** Adds an entry (saved as the default) or, with the `id` of one of the user's own, changes it. */
-export function saveAddress(ctx: ApiContext, userId: number): AddressRecord {
-  const id = ctx.int('id', { default: 0, min: 0 })
-  const fields = readForm(ctx)
-  const book = addressBooks.of(ctx.state)
+/** Adds an entry (saved as the default) or, with the id (not 0) of one of the user's own, changes it. */
+export function saveAddress(state: State, userId: number, id: number, fields: AddressFields): AddressRecord {
+  const book = addressBooks.of(state)
   if (id) {
     const row = book.rows.find((a) => a.id === id && a.user_id === userId)
     if (!row) throw new ApiError(NOT_FOUND)
@@ -77,8 +76,8 @@ export function saveAddress(ctx: ApiContext, userId: number): AddressRecord {
   return toRecord(row)
 }
 
-export function deleteAddress(ctx: ApiContext, userId: number, id: number): void {
-  const book = addressBooks.of(ctx.state)
+export function deleteAddress(state: State, userId: number, id: number): void {
+  const book = addressBooks.of(state)
   const at = book.rows.findIndex((a) => a.id === id && a.user_id === userId)
   if (at < 0) throw new ApiError(NOT_FOUND)
   book.rows.splice(at, 1)
