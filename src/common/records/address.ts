@@ -1,5 +1,5 @@
 // The address-book entry, as the server lists, returns and saves it, and its loaders.
-import { post } from '../request'
+import { post, postList } from '../request'
 import type { Fields, ResponseEnvelope } from '../types'
 
 /** 1 sender address, 2 receiver address */
@@ -54,9 +54,8 @@ export function isSaved(record: Partial<AddressRecord> | null | undefined): bool
 }
 
 /** The user's entries matching a keyword, in the server's order. */
-export async function loadAddresses(keyword: string, showLoading = true): Promise<AddressRecord[]> {
-  const res = await post<AddressRecord[] | null>('/AppAddress/getAddress', { keyword }, { showLoading })
-  return Array.isArray(res.data) ? res.data : []
+export function loadAddresses(keyword: string, showLoading = true): Promise<AddressRecord[]> {
+  return postList<AddressRecord>('/AppAddress/getAddress', { keyword }, { showLoading })
 }
 
 /** One entry by its id; an empty entry when the server has none. */
