@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AddressRecord } from '@/common/records/address'
 import { dialogState } from '@/kit/dialogs'
 import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
@@ -148,6 +148,8 @@ describe('address book list', () => {
     expect(h.route).toBe('pages/address/edit')
     expect(h.query.type).toBe('2')
     expect(JSON.parse(h.query.addressData)).toEqual(BOOK[0])
+    // the form's code loads with its first opening
+    await vi.waitFor(() => expect(h.find('.addr-form')).not.toBeNull())
     expect(h.findAll('.addr-type').map((el) => el.textContent?.trim())).toEqual(['寄件地址'])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AddressRecord } from '@/common/records/address'
 import { dialogState } from '@/kit/dialogs'
 import { buildUrl } from '@/kit/url'
@@ -187,6 +187,8 @@ describe('address book and form together', () => {
     })
     expect(h.find('.mix-empty')).not.toBeNull()
     await h.tap('.addr-book__foot .mix-btn')
+    // the form's code loads with its first opening
+    await vi.waitFor(() => expect(h.find('.addr-form')).not.toBeNull())
     await fill(h, { name: '赵小姐', tel: '13611112222', address: '2号楼301', ...PLACE })
     await h.tap('.mix-btn')
     expect(loading).toEqual([true, false])
