@@ -7,6 +7,10 @@ test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions:
 test('adds an address with a place searched and picked on the map', async ({ page, request }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
+  // the tiles, the pin and the map's code all pass the content security policy
+  page.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) errors.push(msg.text())
+  })
   await page.addInitScript(() => localStorage.setItem('kv:isAgreement', '1'))
 
   await page.goto('/#/pages/auth/login')
