@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AddressRecord } from '@/common/records/address'
 import { dialogState } from '@/kit/dialogs'
-import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
-import { openerPage } from '../../../test/opener'
+import { ok, openApp, refused, type PageHarness, type Reply } from '@test/harness'
+import { openerPage } from '@test/opener'
 
 const OPENER = 'pages/kuaidi/index'
 

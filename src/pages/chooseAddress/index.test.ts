@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DevicePosition } from '@/kit/location'
 import type { ServicePlace } from '@/kit/location-service'
 import { buildUrl } from '@/kit/url'
-import { openApp, type PageHarness, type RecordedRequest, type Reply, type ReplyValue } from '../../../test/harness'
-import { useFakeMaps } from '../../../test/map'
-import { openerPage, openerRecords } from '../../../test/opener'
+import { openApp, type PageHarness, type RecordedRequest, type Reply, type ReplyValue } from '@test/harness'
+import { useFakeMaps } from '@test/map'
+import { openerPage, openerRecords } from '@test/opener'
 
 const geo = vi.hoisted(() => ({ position: null as DevicePosition | null }))
 vi.mock('@/kit/location', async (importOriginal) => ({
