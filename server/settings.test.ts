@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from './http/security-headers'
 import { loadEnv, readSettings, settings, settingsWarnings } from './settings'
 
 describe('settings', () => {
@@ -20,5 +21,12 @@ describe('settings', () => {
   it('lets the app connect to the origins of its absolute address settings', () => {
     const s = readSettings({ VITE_BASE_URL: 'https://api.example.test/x', VITE_QMAP_URL: '/relative', VITE_OTHER: 'https://no.test' })
     expect(s.connectOrigins).toEqual(['https://api.example.test'])
+  })
+
+  it('lets the app show pictures from the origin of a tile address of its own', () => {
+    const s = readSettings({ VITE_MAP_TILE_URL: 'http://tiles.example.test:8000/{z}/{x}/{y}.png' })
+    expect(s.imageOrigins).toEqual(['http://tiles.example.test:8000'])
+    expect(contentSecurityPolicy(s)).toContain("img-src 'self' data: blob: https: http://tiles.example.test:8000;")
+    expect(readSettings({}).imageOrigins).toEqual([])
   })
 })

@@ -29,21 +29,34 @@ export interface Settings {
   signSalt: string
   /** extra origins the app may connect to (the origins of every VITE_..._URL setting) */
   connectOrigins: string[]
+  /** extra origins of pictures: the map tiles' (VITE_MAP_TILE_URL) */
+  imageOrigins: string[]
+}
+
+function originOf(value: string): string | null {
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
+  } catch {
+    // a relative address is the app's own origin
+    return null
+  }
 }
 
 export function readSettings(env: Env = loadEnv()): Settings {
   const connectOrigins = new Set<string>()
   for (const [key, value] of Object.entries(env)) {
     if (!key.startsWith('VITE_') || !key.endsWith('_URL') || !value) continue
-    try {
-      const url = new URL(value)
-      if (url.protocol === 'http:' || url.protocol === 'https:') connectOrigins.add(url.origin)
-    } catch {
-      // a relative base URL is the app's own origin
-    }
+    const origin = originOf(value)
+    if (origin) connectOrigins.add(origin)
   }
+  const tiles = env.VITE_MAP_TILE_URL ? originOf(env.VITE_MAP_TILE_URL) : null
   // the same default as the app's build (src/common/config.ts), so the two agree without a .env
-  return { signSalt: env.VITE_SIGN_SALT || DEFAULT_SIGN_SALT, connectOrigins: [...connectOrigins] }
+  return {
+    signSalt: env.VITE_SIGN_SALT || DEFAULT_SIGN_SALT,
+    connectOrigins: [...connectOrigins],
+    imageOrigins: tiles ? [tiles] : [],
+  }
 }
 
 export const settings: Settings = readSettings()

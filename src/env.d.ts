@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_QMAP_KEY?: string
+  readonly VITE_QMAP_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_SIGN_SALT?: string
   readonly VITE_DEMO_PUSH_ID?: string
   readonly VITE_DEMO_POSITION?: string

@@ -123,6 +123,7 @@ const OPTIONS: Record<string, Partial<RouteEntry>> = {
   'pages/shangcheng/detail': { scrollOff: true, noBounce: true },
   'pages/public/help': { scrollOff: true, noBounce: true },
   'pages/public/chooseLocation': { scrollOff: true, noBounce: true },
+  'pages/chooseAddress/index': { scrollOff: true, noBounce: true },
   'pages/auth/login': { animation: 'slide-in-bottom', noBounce: true, ...KEYBOARD },
   'pages/auth/wxLogin': { animation: 'slide-in-bottom' },
   'pages/auth/registe': { noBounce: true, ...KEYBOARD },

@@ -4,6 +4,7 @@ import { ApiError, type Actions } from '../http/api'
 import { MOBILE, smsCodeField } from '../http/fields'
 import { hashPassword } from '../auth/passwords'
 import { useSmsCode } from '../auth/sms'
+import { findAddress } from '../users/addresses'
 import { recordRealName, validIdCard } from '../users/real-names'
 import { toUserRecord } from '../users/users'
 
@@ -46,6 +47,13 @@ export const actions: Actions = {
     if (refusal) return ctx.fail(refusal)
     user.pay_password_hash = hashPassword(password)
     return ctx.ok(null, '设置成功')
+  },
+
+  /** One entry of the user's own address book. */
+  getAddressDetail(ctx) {
+    const user = ctx.requireUser()
+    const found = findAddress(ctx.state, user.id, ctx.int('id', { min: 1 }))
+    return found ? ctx.ok(found, '获取成功') : ctx.fail('地址不存在或已删除')
   },
 
   /** The signed-in user's UserRecord (never a password hash). */

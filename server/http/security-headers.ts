@@ -8,7 +8,7 @@ export function contentSecurityPolicy(s: Settings): string {
   const connect = ["'self'", ...s.connectOrigins].join(' ')
   return [
     "default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:", "font-src 'self' data:", `connect-src ${connect}`,
+    ["img-src 'self' data: blob: https:", ...s.imageOrigins].join(' '), "font-src 'self' data:", `connect-src ${connect}`,
     "worker-src 'self' blob:", "object-src 'none'", "base-uri 'self'", "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ')

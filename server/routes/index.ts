@@ -8,6 +8,7 @@ export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) =>
 
 export const routes: Record<string, () => Promise<RouteModule>> = {
   demoArt: () => import('./demo-art'),
+  map: () => import('./map'),
   payments: () => import('./payments'),
   postPictures: () => import('./post-pictures'),
   shopPictures: () => import('./shop-pictures'),

@@ -39,3 +39,27 @@ export interface UserRow extends UserRecord {
   /** epoch seconds */
   created_at: number
 }
+
+/** An address-book entry as the app sees it. */
+export interface AddressRecord {
+  id: number
+  name: string
+  tel: string
+  /** 1 sender, 2 receiver */
+  type: 1 | 2
+  is_default: 0 | 1
+  /** house number and details */
+  address: string
+  /** the place's name */
+  address_name: string
+  /** the place's street address */
+  detail_address: string
+  /** GCJ-02 */
+  x: number
+  y: number
+}
+
+/** An entry as the stand-in keeps it: with its owner. */
+export interface AddressRow extends AddressRecord {
+  user_id: number
+}

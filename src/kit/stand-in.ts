@@ -10,7 +10,7 @@
 //   // choice: 'ok' | 'fail' | 'cancel' ('cancel' also when the sheet is dismissed)
 import { createApp, markRaw, reactive, type App } from 'vue'
 import { NETWORK_TIMEOUT_MS, request } from './http'
-import { appOrigin } from './system'
+import { serverOrigin } from './system'
 import { stringifyQuery } from './url'
 
 export interface StandInAction<K extends string = string> {
@@ -81,9 +81,8 @@ export interface StandInReply<T> {
 
 /** Posts a form to one of the stand-in server's services; null when no envelope came back. */
 export async function standInService<T>(path: string, fields: Record<string, string> = {}): Promise<StandInReply<T> | null> {
-  const base = (import.meta.env.VITE_BASE_URL || appOrigin()).replace(/\/+$/, '')
   const res = await request({
-    url: `${base}/standin/${path}`,
+    url: `${serverOrigin()}/standin/${path}`,
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: stringifyQuery(fields),

@@ -51,3 +51,8 @@ export function upx2px(units: number): number {
 export function appOrigin(): string {
   return window.location.origin
 }
+
+/** The platform server's address (the setting VITE_BASE_URL, else the app's own), without a trailing slash. */
+export function serverOrigin(): string {
+  return (import.meta.env.VITE_BASE_URL || appOrigin()).replace(/\/+$/, '')
+}
