@@ -36,7 +36,7 @@ export interface DetailRow {
 
 const amountText = (amount: number) => String(amount)
 
-function entryOf(row: Readonly<WalletLogRow>): WalletLogEntry {
+function entryOf(row: DeepReadonly<WalletLogRow>): WalletLogEntry {
   return {
     id: row.id,
     action: row.action,
@@ -47,7 +47,7 @@ function entryOf(row: Readonly<WalletLogRow>): WalletLogEntry {
   }
 }
 
-const newestFirst = (a: Readonly<WalletLogRow>, b: Readonly<WalletLogRow>) => b.time - a.time || b.id - a.id
+const newestFirst = (a: DeepReadonly<WalletLogRow>, b: DeepReadonly<WalletLogRow>) => b.time - a.time || b.id - a.id
 
 /** One page of a user's log, newest first. */
 export function logPage(state: State, mode: LogMode, userId: number, page: number, pageSize: number): WalletLogEntry[] {
@@ -64,7 +64,7 @@ export function logDetail(state: State, mode: LogMode, userId: number, id: numbe
     { title: '交易类型', value: row.action },
     { title: '交易时间', value: townDateTime(row.time) },
     { title: '交易说明', value: row.desc },
-    ...row.extra,
+    ...row.extra.map((r) => ({ ...r })),
     { title: `交易后${unit}`, value: amountText(row.balance) },
     { title: '流水号', value: `${mode === 'score' ? 'JF' : 'YE'}${String(row.id).padStart(8, '0')}` },
   ]
