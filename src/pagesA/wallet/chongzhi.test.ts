@@ -7,7 +7,7 @@ const ORDER = { order_id: 31, pay_money: 50, type: 'chongzhi', is_df: 0 }
 function recharge(reply: Reply = ok(ORDER)) {
   return openApp({ route: 'pagesA/wallet/index', signedIn: true, replies: { '/AppUser/chongzhi': reply, '/AppUser/getMoneyListData': ok([]) } }).then(async (h) => {
     await h.open('/pagesA/wallet/chongzhi')
-    await h.type('.chongzhi__input', '50')
+    await h.type('.amount-field__input', '50')
     return h
   })
 }

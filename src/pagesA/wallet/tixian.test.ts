@@ -20,7 +20,7 @@ async function pickAccount(h: PageHarness) {
   await h.tap('.accounts__row')
 }
 
-const amount = (h: PageHarness) => h.find<HTMLInputElement>('.tixian__input')!
+const amount = (h: PageHarness) => h.find<HTMLInputElement>('.amount-field__input')!
 const fee = (h: PageHarness) => h.find('.tixian__fee')?.textContent?.trim()
 const keypadShown = (h: PageHarness) => h.find('.mix-popup--show') !== null
 
