@@ -34,7 +34,7 @@ export const actions: Actions = {
   /** adds a withdrawal account: `type` 1 WeChat, 2 Alipay, 3 bank card. */
   addbank(ctx) {
     const user = ctx.requireUser()
-    const account = addAccount(ctx.state, user.id, ctx.fields, seconds(ctx))
+    const account = addAccount(ctx.state, user.id, ctx.fields, ctx.now)
     return ctx.ok({ id: account.id }, '添加成功')
   },
 

@@ -1,25 +1,8 @@
 // Demo money and points logs in the weeks before the server's start. Each user's rows add up to the
 // balance and points of its seed row.
 import { townMoment } from '../town-time'
+import type { WalletLogRow } from '../wallet/types'
 import { seedUsers } from './users'
-
-/** One line of a log, as seeded and as the wallet endpoints add them. */
-export interface WalletLogRow {
-  id: number
-  user_id: number
-  action: string
-  /** 1 an expense, 0 an income */
-  is_zhichu: 0 | 1
-  /** yuan with at most two decimals, or whole points; without sign */
-  amount: number
-  desc: string
-  /** epoch seconds */
-  time: number
-  /** the balance (or points) right after this line */
-  balance: number
-  /** further rows of the entry's detail */
-  extra: Array<{ title: string; value: string }>
-}
 
 type Line = [action: string, signed: number, desc: string]
 

@@ -30,6 +30,9 @@ export interface WithdrawalAccount {
 
 export const accounts = defineTable('walletAccounts', (): AccountRow[] => [])
 
+/** A user's accounts are few; the cap keeps the table from growing without bound. */
+export const ACCOUNTS_PER_USER = 20
+
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/
 const BANK_CARD = /^[1-9]\d{12,18}$/
@@ -63,7 +66,7 @@ export function bankOfBranch(branch: string): string {
 }
 
 /** What an accepted form makes of the account: the same checks and messages as the app's forms. */
-function accountOf(state: State, form: AccountForm): Pick<AccountRow, 'kind' | 'truename' | 'bankname' | 'card'> {
+function accountOf(state: State, form: AccountForm, now: number): Pick<AccountRow, 'kind' | 'truename' | 'bankname' | 'card'> {
   const field = (name: keyof AccountForm) => (form[name] ?? '').trim()
   const truename = field('truename')
   const cardnum = field('cardnum')
@@ -94,7 +97,7 @@ function accountOf(state: State, form: AccountForm): Pick<AccountRow, 'kind' | '
       checkName(truename, '请输入微信号持有人姓名')
       check(cardnum !== '', '请授权绑定微信账户')
       // only a profile our WeChat minted is a WeChat account; its nickname is what the user knows it by
-      const profile = mintedProfile(state, cardnum)
+      const profile = mintedProfile(state, cardnum, now)
       check(profile !== null, '微信授权已失效，请重新授权')
       return { kind: AccountKind.wechat, truename, bankname: '微信', card: profile!.nickName }
     }
@@ -103,13 +106,15 @@ function accountOf(state: State, form: AccountForm): Pick<AccountRow, 'kind' | '
   }
 }
 
-export function addAccount(state: State, userId: number, form: AccountForm, nowSeconds: number): AccountRow {
+/** Adds an account of the user from the form; `now` in ms. */
+export function addAccount(state: State, userId: number, form: AccountForm, now: number): AccountRow {
   const rows = accounts.of(state)
+  if (rows.filter((r) => r.user_id === userId).length >= ACCOUNTS_PER_USER) throw new ApiError(`最多可添加${ACCOUNTS_PER_USER}个提现账户`)
   const row: AccountRow = {
     id: nextId(rows),
     user_id: userId,
-    ...accountOf(state, form),
-    created_at: nowSeconds,
+    ...accountOf(state, form, now),
+    created_at: Math.floor(now / 1000),
   }
   rows.push(row)
   return row

@@ -1,7 +1,8 @@
 // The money and points logs of the users' wallets: one row per change, newest first when listed.
-import { seedMoneyLogs, seedScoreLogs, type WalletLogRow } from '../data/wallet'
+import { seedMoneyLogs, seedScoreLogs } from '../data/wallet'
 import { defineTable, nextId, type DeepReadonly, type State, type Table } from '../state'
 import { townDateTime } from '../town-time'
+import type { WalletLogRow } from './types'
 
 export type { WalletLogRow }
 

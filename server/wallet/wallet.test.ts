@@ -129,7 +129,7 @@ describe('the logs', () => {
 
 describe('the withdrawal accounts', () => {
   it('keep each kind with its title and only a masked number', async () => {
-    const { openId, nickName } = mintProfile(app.standIn.state)
+    const { openId, nickName } = mintProfile(app.standIn.state, clock)
     await addBank()
     await addBank({ ...BANK, zh_name: '城西信用社' })
     await addBank(ALIPAY)
@@ -161,6 +161,12 @@ describe('the withdrawal accounts', () => {
   ])('refuses %s and keeps nothing', async (_case, fields, msg) => {
     expect(await post('addbank', fields)).toMatchObject({ status: 0, msg })
     expect((await post<Account[]>('getBankList')).data).toEqual([])
+  })
+
+  it('keeps at most 20 accounts of a user', async () => {
+    for (let i = 0; i < 20; i++) await addBank(ALIPAY)
+    expect(await post('addbank', ALIPAY)).toMatchObject({ status: 0, msg: '最多可添加20个提现账户' })
+    expect(await post('addbank', ALIPAY, signInAs(app, '13800138001'))).toMatchObject({ status: 1 })
   })
 
   it('deletes only an account of the user', async () => {
