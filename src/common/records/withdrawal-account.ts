@@ -1,5 +1,5 @@
 // The accounts a user withdraws to: listed on the account page, chosen there for the withdrawal page.
-import { post } from '../request'
+import { post, postList } from '../request'
 
 /** `type` of "/AppUser/addbank" */
 export const AccountKind = { wechat: 1, alipay: 2, bank: 3 } as const
@@ -20,9 +20,8 @@ export interface WithdrawalAccount {
 /** The account a withdrawal goes to, as the withdrawal page holds it. */
 export type ChosenAccount = Pick<WithdrawalAccount, 'id' | 'bankname' | 'card'>
 
-export async function loadWithdrawalAccounts(): Promise<WithdrawalAccount[]> {
-  const res = await post<WithdrawalAccount[]>('/AppUser/getBankList', {}, { showLoading: false })
-  return Array.isArray(res.data) ? res.data : []
+export function loadWithdrawalAccounts(): Promise<WithdrawalAccount[]> {
+  return postList<WithdrawalAccount>('/AppUser/getBankList', {}, { showLoading: false })
 }
 
 export async function deleteWithdrawalAccount(id: WithdrawalAccount['id']): Promise<{ ok: boolean; msg: string }> {
