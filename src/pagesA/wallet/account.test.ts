@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness, type Reply } from '@test/harness'
 import type { WithdrawalAccount } from '@/common/records/withdrawal-account'
 // loaded ahead, so that a tap opens them at once
 import './addAccount.vue'
@@ -28,8 +28,8 @@ function app(route: string, replies: Record<string, Reply> = {}) {
 /** The account list opened from the wallet, then the add-account page and the form of that row. */
 async function form(kind: '银行卡' | '支付宝' | '微信', replies: Record<string, Reply> = {}) {
   const h = await app('pagesA/wallet/account', replies)
-  await h.tap(h.byText('添加新账户', true)!)
-  await h.tap(h.byText(kind, true)!)
+  await h.tapText('添加新账户', true)
+  await h.tapText(kind, true)
   return h
 }
 

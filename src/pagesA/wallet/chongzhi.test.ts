@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpFailure, ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
+import { httpFailure, ok, openApp, refused, type PageHarness, type Reply } from '@test/harness'
 import './chongzhi.vue'
 
 const ORDER = { order_id: 31, pay_money: 50, type: 'chongzhi', is_df: 0 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callPageHook, currentPage } from '@/kit/router'
-import { httpFailure, ok, openApp, type PageHarness, type Reply } from '../../../test/harness'
+import { httpFailure, ok, openApp, type PageHarness, type Reply } from '@test/harness'
 import type { WalletLogEntry } from './types'
 // loaded ahead, so that a tap opens them at once
 import './account.vue'
@@ -48,14 +48,14 @@ describe('the wallet', () => {
     ['账户管理', 0, 'pagesA/wallet/account', undefined],
   ])('%s with a balance of %j', async (button, money, route, toast) => {
     const h = await wallet('pagesA/wallet/index', {}, { money })
-    await h.tap(h.byText(button, true)!)
+    await h.tapText(button, true)
     expect(h.route).toBe(route ?? 'pagesA/wallet/index')
     expect(h.lastToast).toBe(toast)
   })
 
   it('opens the points explanation', async () => {
     const h = await wallet('pagesA/wallet/index?type=score')
-    await h.tap(h.byText('积分说明', true)!)
+    await h.tapText('积分说明', true)
     expect(h.route).toBe('pages/public/article')
     expect(h.query).toEqual({ type: 'jifenshuoming' })
   })

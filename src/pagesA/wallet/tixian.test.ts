@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused, type PageHarness, type Reply } from '../../../test/harness'
+import { ok, openApp, refused, type PageHarness, type Reply } from '@test/harness'
 import type { UserRecord } from '@/common/types'
 // loaded ahead, so that a tap opens them at once
 import './account.vue'
@@ -96,7 +96,7 @@ describe('filing a withdrawal', () => {
       signedIn: { money: '800.50', tx_xiane: 10, tx_free: 0.6 },
       replies: { '/AppUser/getBankList': ok([ACCOUNT]), '/AppUser/ATmInsert': ok(null, '提交成功'), '/AppUser/getMoneyListData': ok([]) },
     })
-    await h.tap(h.byText('申请提现', true)!)
+    await h.tapText('申请提现', true)
     await pickAccount(h)
     await h.type(amount(h), '100.5')
     await h.tap('.mix-btn')
