@@ -5,7 +5,7 @@
 //     const token = await standIn.signIn()          // a live token of the demo account
 //     ...
 //   })
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export interface StandInHooks {
   /** puts the demo data back (done before every test) */
@@ -41,4 +41,13 @@ export { expect }
 export function routeOf(url: string): string {
   const hash = new URL(url).hash.replace(/^#\/?/, '')
   return hash.split('?')[0]
+}
+
+/** Opens the app at a route (`#/...`) signed in with the token, past the first-run consent. */
+export async function openSignedIn(page: Page, token: string, hash: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('kv:token', JSON.stringify(t))
+    localStorage.setItem('kv:isAgreement', '1')
+  }, token)
+  await page.goto('/' + hash)
 }

@@ -1,25 +1,17 @@
 // The wallet in a phone-sized chromium: the log paged and an entry opened, a bank card added and
 // picked for a withdrawal with its fee, confirmed with the pay password.
 import type { Page } from '@playwright/test'
-import { test, expect, routeOf } from './fixtures'
+import { test, expect, openSignedIn, routeOf } from './fixtures'
 
 const DEMO_MOBILE = '13800138000'
 const PAY_PASSWORD = '135790'
-
-async function signedIn(page: Page, token: string, hash: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('kv:token', JSON.stringify(t))
-    localStorage.setItem('kv:isAgreement', '1')
-  }, token)
-  await page.goto('/' + hash)
-}
 
 async function typeOnKeypad(page: Page, digits: string) {
   for (const d of digits) await page.locator('.mix-popup--show .pwd-sheet__key', { hasText: d }).click()
 }
 
 test('pages through the money log and opens an entry', async ({ page, standIn }) => {
-  await signedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
+  await openSignedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
   await expect(page.getByText('￥520.5')).toBeVisible()
   const rows = page.locator('.wallet__row')
   await expect(rows).toHaveCount(20)
@@ -33,7 +25,7 @@ test('pages through the money log and opens an entry', async ({ page, standIn })
 })
 
 test('shows the points and their log', async ({ page, standIn }) => {
-  await signedIn(page, await standIn.signIn(), '#/pagesA/wallet/index?type=score')
+  await openSignedIn(page, await standIn.signIn(), '#/pagesA/wallet/index?type=score')
   await expect(page.getByText('积分余额：')).toBeVisible()
   await expect(page.locator('.wallet__amount')).toHaveText('1200')
   await expect(page.locator('.wallet__row').first()).toContainText('+88')
@@ -44,7 +36,7 @@ test('shows the points and their log', async ({ page, standIn }) => {
 test('adds a bank card, withdraws to it with the pay password and sees the balance and the log change', async ({ page, request, standIn }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await signedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
+  await openSignedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
   await expect(page.getByText('￥520.5')).toBeVisible()
 
   // a pay password, confirmed by the SMS code the stand-in sent
