@@ -1,5 +1,6 @@
-// The wallet in a phone-sized chromium: the log paged and an entry opened, a bank card added and
-// picked for a withdrawal with its fee, confirmed with the pay password.
+// The wallet in a phone-sized chromium: the log paged and an entry opened, a recharge paid through the
+// Alipay demo sheet, a bank card added and picked for a withdrawal with its fee, confirmed with the pay
+// password.
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, routeOf } from './fixtures'
 
@@ -31,6 +32,36 @@ test('shows the points and their log', async ({ page, standIn }) => {
   await expect(page.locator('.wallet__row').first()).toContainText('+88')
   await page.getByText('积分说明', { exact: true }).click()
   await expect.poll(() => routeOf(page.url())).toBe('pages/public/article')
+})
+
+test('recharges 50 through the Alipay demo sheet and lands on the wallet with the new balance', async ({ page, standIn }) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await openSignedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
+  await expect(page.getByText('￥520.5')).toBeVisible()
+  await page.getByRole('button', { name: '充值', exact: true }).click()
+  await page.locator('.amount-field__input').fill('50')
+  await page.getByRole('button', { name: '立即充值' }).click()
+  await expect.poll(() => routeOf(page.url())).toBe('pagesA/wallet/pay')
+  await expect(page.locator('.pay__money')).toHaveText('￥50')
+  await expect(page.locator('.pay__method', { hasText: '余额支付' })).toHaveCount(0)
+  await expect(page.locator('.pay__method')).toHaveCount(2)
+
+  // a browser has no WeChat client: Alipay is chosen at first
+  await page.getByRole('button', { name: '确认支付' }).click()
+  const sheet = page.getByRole('dialog', { name: '支付宝支付' })
+  await expect(sheet.getByText(/total_amount=50.00/)).toBeVisible()
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付金额：￥50')).toBeVisible()
+  await page.getByRole('button', { name: '查看订单' }).click()
+
+  await expect.poll(() => routeOf(page.url())).toBe('pagesA/wallet/index')
+  await expect(page.getByText('￥570.5')).toBeVisible()
+  const newest = page.locator('.wallet__row').first()
+  await expect(newest).toContainText('充值')
+  await expect(newest).toContainText('+50')
+  await expect(newest).toContainText('支付宝充值')
+  expect(errors).toEqual([])
 })
 
 test('adds a bank card, withdraws to it with the pay password and sees the balance and the log change', async ({ page, request, standIn }) => {

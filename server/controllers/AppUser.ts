@@ -18,7 +18,6 @@ const REAL_NAME = /^[\u4e00-\u9fa5·]{2,5}$/
 const BANK_CARD = /^\d{12,20}$/
 
 const LOG_PAGE_MAX = 50
-const seconds = (ctx: ApiContext) => Math.floor(ctx.now / 1000)
 
 /** A page of the money or points log, newest first. */
 function logList(mode: LogMode) {
@@ -41,12 +40,12 @@ export const actions: Actions = {
   /** files a withdrawal of `money` to the account `bank_id`, confirmed with the pay password. */
   ATmInsert(ctx) {
     const user = ctx.requireUser()
-    withdraw(ctx.state, user, {
+    const filed = withdraw(ctx.state, user, {
       accountId: ctx.int('bank_id', { min: 1, default: 0 }),
       money: ctx.text('money', { default: '', max: 20 }),
       password: ctx.fields.password ?? '',
-    }, seconds(ctx))
-    return ctx.ok(null, '您的提现申请已提交')
+    }, ctx.now)
+    return 'refusal' in filed ? ctx.fail(filed.refusal) : ctx.ok(null, '您的提现申请已提交')
   },
 
   /** The real-name verification of the signed-in user; once passed it cannot be changed. */
@@ -72,7 +71,7 @@ export const actions: Actions = {
   /** an unpaid recharge order of `money` yuan. */
   chongzhi(ctx) {
     const user = ctx.requireUser()
-    return ctx.ok(createRecharge(ctx.state, user.id, ctx.text('money', { default: '', max: 20 }), seconds(ctx)), '下单成功')
+    return ctx.ok(createRecharge(ctx.state, user.id, ctx.text('money', { default: '', max: 20 }), ctx.now), '下单成功')
   },
 
   /** removes one of the user's withdrawal accounts. */

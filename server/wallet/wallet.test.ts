@@ -5,10 +5,9 @@ import { buildServer } from '../http/app'
 import { mintProfile } from '../auth/wechat'
 import { hashPassword } from '../auth/passwords'
 import { snapshotState } from '../state'
-import { injectPost, signInAs } from '../testing'
+import { formBody, injectPost, signInAs } from '../testing'
 import { findUser } from '../users/users'
 import { moneyLogs, scoreLogs } from './logs'
-import { creditRecharge } from './recharge'
 import { withdrawals } from './withdrawals'
 
 // 10:00 in the town (UTC+8)
@@ -201,7 +200,6 @@ describe('a withdrawal', () => {
     ['a negative amount', 'own', '-20', '135790', '请输入正确的提现金额'],
     ['less than the least', 'own', '9.99', '135790', '单笔最低提现10元'],
     ['more than the balance', 'own', '520.51', '135790', '可提现余额不足'],
-    ['a wrong pay password', 'own', '20', '000000', '支付密码错误'],
   ])('refuses %s and changes nothing', async (_case, whose, money, password, msg) => {
     setPayPassword()
     const own = await addBank()
@@ -236,7 +234,31 @@ describe('a withdrawal', () => {
   })
 })
 
+describe('a wrong pay password', () => {
+  it('files nothing and counts with the payments\' tries, up to the lock', async () => {
+    setPayPassword()
+    const bankId = await addBank()
+    const once = (password: string) => post('ATmInsert', { bank_id: bankId, money: '20', password })
+    expect(await once('000000')).toMatchObject({ status: 0, msg: '支付密码错误，还可尝试4次' })
+    // a wrong one for a balance payment of demo order 1 counts too
+    const payByBalance = await injectPost(app, 'AppPayOrder/initiatePayment', { order_id: 1, pay_type: 3, password: '000000' }, { token })
+    expect(payByBalance).toMatchObject({ status: 0, msg: '支付密码错误，还可尝试3次' })
+    expect(await once('000000')).toMatchObject({ status: 0, msg: '支付密码错误，还可尝试2次' })
+    await once('000000')
+    expect(await once('000000')).toMatchObject({ status: 0, msg: '支付密码错误次数过多，请30分钟后再试' })
+    expect(await once('135790')).toMatchObject({ status: 0, msg: '支付密码错误次数过多，请30分钟后再试' })
+    expect(demo().money).toBe(520.5)
+    expect((await post<Entry[]>('getMoneyListData')).data[0].action).not.toBe('提现')
+  })
+})
+
 describe('a recharge', () => {
+  const pay = <T = unknown>(fields: Record<string, string | number>) => injectPost<T>(app, 'AppPayOrder/initiatePayment', fields, { token })
+  async function notify(prepayId: string) {
+    const res = await app.inject({ method: 'POST', url: '/standin/pay/notify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody({ prepay_id: prepayId }) })
+    return res.json() as { status: number; msg: string }
+  }
+
   it.each([
     ['', '请输入正确的充值金额'],
     ['0', '请输入正确的充值金额'],
@@ -247,15 +269,30 @@ describe('a recharge', () => {
     expect(await post('chongzhi', { type: 1, money })).toMatchObject({ status: 0, msg })
   })
 
-  it('orders an unpaid recharge that is credited once', async () => {
-    const reply = await post<{ order_id: number; pay_money: number; type: string }>('chongzhi', { type: 1, money: '50.5' })
-    expect(reply).toMatchObject({ status: 1, data: { pay_money: 50.5, type: 'chongzhi' } })
+  it('orders an unpaid top-up that the payment endpoint takes by Alipay only, credited once with a log line', async () => {
+    setPayPassword()
+    const order = await post<{ order_id: number; pay_money: number; type: string }>('chongzhi', { type: 1, money: '50.5' })
+    expect(order).toMatchObject({ status: 1, data: { pay_money: 50.5, type: 'chongzhi', is_df: 0 } })
+    const request = { ...order.data, order_type: 'chongzhi', navType: 'back', delta: 2, type: 2 }
+    expect(await pay({ ...request, pay_type: 3, password: '135790' })).toMatchObject({ status: 0, msg: '充值请使用微信或支付宝支付' })
+    expect(await pay({ ...request, pay_type: 4 })).toMatchObject({ status: 0 })
+    // the amount is the order's own, whatever the request says
+    const started = await pay<{ option: string }>({ ...request, pay_money: 0.01, pay_type: 2 })
+    const alipay = new URLSearchParams(started.data.option)
+    expect(alipay.get('total_amount')).toBe('50.50')
     expect(demo().money).toBe(520.5)
-    const state = app.standIn.state
-    expect(creditRecharge(state, reply.data.order_id, 1, T0 / 1000)).toBe(true)
-    expect(creditRecharge(state, reply.data.order_id, 1, T0 / 1000)).toBe(false)
+    expect(await notify(alipay.get('trade_no')!)).toMatchObject({ status: 1 })
+    expect(await notify(alipay.get('trade_no')!)).toMatchObject({ status: 0, msg: '该支付单已付款' })
+    expect(await pay({ ...request, pay_type: 2 })).toMatchObject({ status: 0, msg: '订单已支付' })
     expect(demo().money).toBe(571)
-    const [newest] = (await post<Entry[]>('getMoneyListData')).data
-    expect(newest).toMatchObject({ action: '充值', is_zhichu: 0, money: '50.5', desc: '微信支付充值' })
+    const [newest, before] = (await post<Entry[]>('getMoneyListData')).data
+    expect(newest).toMatchObject({ action: '充值', is_zhichu: 0, money: '50.5', desc: '支付宝充值' })
+    expect(before.action).not.toBe('充值')
+  })
+
+  it('is not paid by another user', async () => {
+    const order = await post<{ order_id: number }>('chongzhi', { money: '20' })
+    const stranger = signInAs(app, '13800138001')
+    expect(await injectPost(app, 'AppPayOrder/initiatePayment', { order_id: order.data.order_id, pay_type: 2 }, { token: stranger })).toMatchObject({ status: 0, msg: '订单不存在' })
   })
 })

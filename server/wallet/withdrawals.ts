@@ -1,7 +1,7 @@
 // Withdrawals: the amount leaves the balance at once; the fee comes off what is paid out, which the
 // platform pays within days (the stand-in pays nothing and keeps the request as pending).
 import { ApiError } from '../http/api'
-import { verifyPassword } from '../auth/passwords'
+import { checkPayPassword } from '../orders/payments'
 import { defineTable, nextId, type State } from '../state'
 import { townDate } from '../town-time'
 import type { UserRow } from '../users/users'
@@ -32,7 +32,12 @@ export interface WithdrawalForm {
 
 const yuan = (cents: number) => String(fromCents(cents))
 
-export function withdraw(state: State, user: UserRow, form: WithdrawalForm, nowSeconds: number): WithdrawalRow {
+/**
+ * Files the user's withdrawal; `now` in ms. Throws every refusal but a wrong pay password, which is
+ * answered, so that the try counts (the same count as the balance payments').
+ */
+export function withdraw(state: State, user: UserRow, form: WithdrawalForm, now: number): WithdrawalRow | { refusal: string } {
+  const nowSeconds = Math.floor(now / 1000)
   const account = findAccount(state, user.id, form.accountId)
   if (!account) throw new ApiError('请选择提现账户')
   const cents = amountCents(form.money)
@@ -45,8 +50,8 @@ export function withdraw(state: State, user: UserRow, form: WithdrawalForm, nowS
   if (rows.filter((w) => w.user_id === user.id && townDate(w.created_at) === today).length >= WITHDRAWALS_PER_DAY) {
     throw new ApiError(`单日最多可提现${WITHDRAWALS_PER_DAY}次`)
   }
-  if (!user.pay_password_hash) throw new ApiError('请先设置支付密码')
-  if (!verifyPassword(form.password, user.pay_password_hash)) throw new ApiError('支付密码错误')
+  const refusal = checkPayPassword(state, user, form.password, now)
+  if (refusal) return { refusal }
 
   const fee = percentCents(cents, Number(user.tx_free) || 0)
   user.money = fromCents(balance - cents)
