@@ -2,9 +2,8 @@
 // Alipay demo sheet, a bank card added and picked for a withdrawal with its fee, confirmed with the pay
 // password.
 import type { Page } from '@playwright/test'
-import { test, expect, openSignedIn, routeOf } from './fixtures'
+import { test, expect, openSignedIn, routeOf, setPayPassword } from './fixtures'
 
-const DEMO_MOBILE = '13800138000'
 const PAY_PASSWORD = '135790'
 
 async function typeOnKeypad(page: Page, digits: string) {
@@ -70,18 +69,7 @@ test('adds a bank card, withdraws to it with the pay password and sees the balan
   await openSignedIn(page, await standIn.signIn(), '#/pagesA/wallet/index')
   await expect(page.getByText('￥520.5')).toBeVisible()
 
-  // a pay password, confirmed by the SMS code the stand-in sent
-  await page.goto('/#/pages/auth/payPassword')
-  await page.getByText('获取验证码').click()
-  await expect(page.getByText('验证码已发送到您的手机')).toBeVisible()
-  const hook = await request.post('/__test__/sms-code', { form: { mobile: DEMO_MOBILE } })
-  await page.getByPlaceholder('输入验证码').fill(String(((await hook.json()) as { data: unknown }).data))
-  await page.getByText('请设置支付密码').click()
-  await typeOnKeypad(page, PAY_PASSWORD)
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('设置成功')).toBeVisible()
-  // the page goes back by itself a second later
-  await expect.poll(() => routeOf(page.url())).toBe('pagesA/wallet/index')
+  await setPayPassword(page, request, PAY_PASSWORD)
   await page.getByText('账户管理', { exact: true }).click()
   await page.getByText('添加新账户', { exact: true }).click()
   await page.getByText('银行卡', { exact: true }).click()
