@@ -1,21 +1,11 @@
 // Account security and public pages in a phone-sized chromium: pay password with the SMS code the
 // server sent, the real-name verification, an article, the help centre, and a shared link's referrer mark.
-import type { Page } from '@playwright/test'
-import { test, expect, routeOf } from './fixtures'
+import { test, expect, openSignedIn, routeOf } from './fixtures'
 
 const DEMO_MOBILE = '13800138000'
 
-/** Opens the app signed in as the demo account, past the first-run consent. */
-async function signedIn(page: Page, token: string, hash: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('kv:token', JSON.stringify(t))
-    localStorage.setItem('kv:isAgreement', '1')
-  }, token)
-  await page.goto('/' + hash)
-}
-
 test('sets a pay password with the SMS code and passes the real-name verification', async ({ page, request, standIn }) => {
-  await signedIn(page, await standIn.signIn(), '#/pages/auth/payPassword')
+  await openSignedIn(page, await standIn.signIn(), '#/pages/auth/payPassword')
   await expect(page.getByText(DEMO_MOBILE, { exact: true })).toBeVisible()
   await page.getByText('获取验证码').click()
   await expect(page.getByText('验证码已发送到您的手机')).toBeVisible()

@@ -5,7 +5,9 @@
 //     const token = await standIn.signIn()          // a live token of the demo account
 //     ...
 //   })
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+const DEMO_MOBILE = '13800138000'
 
 export interface StandInHooks {
   /** puts the demo data back (done before every test) */
@@ -41,4 +43,32 @@ export { expect }
 export function routeOf(url: string): string {
   const hash = new URL(url).hash.replace(/^#\/?/, '')
   return hash.split('?')[0]
+}
+
+/** Opens the app at a route (`#/...`) signed in with the token, past the first-run consent. */
+export async function openSignedIn(page: Page, token: string, hash: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('kv:token', JSON.stringify(t))
+    localStorage.setItem('kv:isAgreement', '1')
+  }, token)
+  await page.goto('/' + hash)
+}
+
+/**
+ * Sets the demo account's pay password through its page, opened over the page on screen, with the SMS
+ * code the stand-in sent; ends back on that page.
+ */
+export async function setPayPassword(page: Page, request: APIRequestContext, password = '135790'): Promise<void> {
+  const below = routeOf(page.url())
+  await page.goto('/#/pages/auth/payPassword')
+  await page.getByText('获取验证码').click()
+  await expect(page.getByText('验证码已发送到您的手机')).toBeVisible()
+  const hook = await request.post('/__test__/sms-code', { form: { mobile: DEMO_MOBILE } })
+  await page.getByPlaceholder('输入验证码').fill(String(((await hook.json()) as { data: unknown }).data))
+  await page.getByText('请设置支付密码').click()
+  for (const d of password) await page.locator('.pwd-sheet__key', { hasText: d }).click()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  // the page goes back by itself a moment later
+  await expect.poll(() => routeOf(page.url())).toBe(below)
 }

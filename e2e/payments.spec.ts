@@ -1,9 +1,8 @@
 // Paying the stand-in's demo orders in a phone-sized chromium: a mall order by balance with the
 // pay-password keypad, and a service order through the Alipay demo sheet; each ends on its order route.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, routeOf } from './fixtures'
+import { test, expect, routeOf, setPayPassword } from './fixtures'
 
-const DEMO_MOBILE = '13800138000'
 const PAY_PASSWORD = '135790'
 
 /** The route a payment page opens with this request, as an opener builds it. */
@@ -25,28 +24,18 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
   return Number(((await res.json()) as { data: { money: number } }).data.money)
 }
 
-/** Sets the pay password with the SMS code the stand-in sent. */
-async function setPayPassword(page: Page, request: APIRequestContext) {
+/** Sets the pay password over a page that stays below. */
+async function setPayPasswordOverAbout(page: Page, request: APIRequestContext) {
   await page.goto('/#/pages/set/about')
   await expect(page.getByText('关于').first()).toBeVisible()
-  await page.goto('/#/pages/auth/payPassword')
-  await page.getByText('获取验证码').click()
-  await expect(page.getByText('验证码已发送到您的手机')).toBeVisible()
-  const hook = await request.post('/__test__/sms-code', { form: { mobile: DEMO_MOBILE } })
-  await page.getByPlaceholder('输入验证码').fill(String(((await hook.json()) as { data: unknown }).data))
-  await page.getByText('请设置支付密码').click()
-  for (const d of PAY_PASSWORD) await page.locator('.pwd-sheet__key', { hasText: d }).click()
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('设置成功')).toBeVisible()
-  // the page goes back by itself a moment later
-  await expect.poll(() => routeOf(page.url())).toBe('pages/set/about')
+  await setPayPassword(page, request, PAY_PASSWORD)
 }
 
 test('pays a demo mall order by balance with the pay password and opens the order', async ({ page, request, standIn }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await signedIn(page, await standIn.signIn())
-  await setPayPassword(page, request)
+  await setPayPasswordOverAbout(page, request)
   const token = await appToken(page)
 
   const order = { is_df: 0, order_id: 1, pay_money: 36.8, type: 'order', order_type: 'order', navType: 'nav', url: '/pages/order/scDetail' }

@@ -1,18 +1,53 @@
 // Endpoints "AppUser/...": the signed-in user's account, its pay password (confirmed by an SMS code to
-// the account's own number) and the real-name verification.
-import { ApiError, type Actions } from '../http/api'
+// the account's own number), the real-name verification, and the wallet: the money and points logs,
+// the withdrawal accounts, withdrawals and recharges (each only the signed-in user's).
+import { ApiError, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, smsCodeField } from '../http/fields'
 import { hashPassword } from '../auth/passwords'
 import { useSmsCode } from '../auth/sms'
 import { findAddress } from '../users/addresses'
 import { recordRealName, validIdCard } from '../users/real-names'
 import { toUserRecord } from '../users/users'
+import { accountsOf, addAccount, deleteAccount } from '../wallet/accounts'
+import { logDetail, logMode, logPage, type LogMode } from '../wallet/logs'
+import { createRecharge } from '../wallet/recharge'
+import { withdraw } from '../wallet/withdrawals'
 
 const PAY_PASSWORD = /^\d{6}$/
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,5}$/
 const BANK_CARD = /^\d{12,20}$/
 
+const LOG_PAGE_MAX = 50
+
+/** A page of the money or points log, newest first. */
+function logList(mode: LogMode) {
+  return (ctx: ApiContext) => {
+    const user = ctx.requireUser()
+    const page = ctx.int('page', { min: 1, default: 1 })
+    const pageNum = ctx.int('page_num', { min: 1, max: LOG_PAGE_MAX, default: 20 })
+    return ctx.ok(logPage(ctx.state, mode, user.id, page, pageNum))
+  }
+}
+
 export const actions: Actions = {
+  /** adds a withdrawal account: `type` 1 WeChat, 2 Alipay, 3 bank card. */
+  addbank(ctx) {
+    const user = ctx.requireUser()
+    const account = addAccount(ctx.state, user.id, ctx.fields, ctx.now)
+    return ctx.ok({ id: account.id }, '添加成功')
+  },
+
+  /** files a withdrawal of `money` to the account `bank_id`, confirmed with the pay password. */
+  ATmInsert(ctx) {
+    const user = ctx.requireUser()
+    const filed = withdraw(ctx.state, user, {
+      accountId: ctx.int('bank_id', { min: 1, default: 0 }),
+      money: ctx.text('money', { default: '', max: 20 }),
+      password: ctx.fields.password ?? '',
+    }, ctx.now)
+    return 'refusal' in filed ? ctx.fail(filed.refusal) : ctx.ok(null, '您的提现申请已提交')
+  },
+
   /** The real-name verification of the signed-in user; once passed it cannot be changed. */
   cerificate(ctx) {
     const user = ctx.requireUser()
@@ -31,6 +66,19 @@ export const actions: Actions = {
     if (!MOBILE.test(mobile)) throw new ApiError('预留手机号码格式不正确')
     recordRealName(ctx.state, user, { truename, idcard, cardnum, mobile }, ctx.now)
     return ctx.ok(null, '认证成功')
+  },
+
+  /** an unpaid recharge order of `money` yuan. */
+  chongzhi(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(createRecharge(ctx.state, user.id, ctx.text('money', { default: '', max: 20 }), ctx.now), '下单成功')
+  },
+
+  /** removes one of the user's withdrawal accounts. */
+  delBank(ctx) {
+    const user = ctx.requireUser()
+    if (!deleteAccount(ctx.state, user.id, ctx.int('id', { min: 1 }))) throw new ApiError('账户不存在')
+    return ctx.ok(null, '删除成功')
   },
 
   /** Sets or replaces the signed-in user's pay password; `username` must be the account's own number. */
@@ -55,6 +103,23 @@ export const actions: Actions = {
     const found = findAddress(ctx.state, user.id, ctx.int('id', { min: 1 }))
     return found ? ctx.ok(found, '获取成功') : ctx.fail('地址不存在或已删除')
   },
+
+  /** the user's withdrawal accounts, oldest first. */
+  getBankList(ctx) {
+    return ctx.ok(accountsOf(ctx.state, ctx.requireUser().id))
+  },
+
+  getMoneyListData: logList('money'),
+
+  /** one entry of the log the mode `type` names, with the rows of its detail; `msg` is its signed amount. */
+  getMoneyLogdetail(ctx) {
+    const user = ctx.requireUser()
+    const detail = logDetail(ctx.state, logMode(ctx.text('type', { default: '' })), user.id, ctx.int('id', { min: 1 }))
+    if (!detail) throw new ApiError('记录不存在')
+    return ctx.ok(detail.rows, detail.signed)
+  },
+
+  getScoreListData: logList('score'),
 
   /** The signed-in user's UserRecord (never a password hash). */
   getUserInfo(ctx) {

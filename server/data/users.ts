@@ -20,7 +20,7 @@ export function seedUsers(): UserRow[] {
   return [
     {
       ...base, id: 1, username: DEMO_ACCOUNT.mobile, mobile: DEMO_ACCOUNT.mobile, nickname: '演示用户',
-      password_hash: pw(1), sex: 1, money: 520.5, score: 1200,
+      password_hash: pw(1), sex: 1, money: 520.5, score: 1200, tx_free: 0.6,
     },
     {
       ...base, id: 2, username: '13800138001', mobile: '13800138001', nickname: '王站长',

@@ -6,7 +6,8 @@ import { createHash, createHmac, randomBytes } from 'node:crypto'
 import { ApiError } from '../http/api'
 import { verifyPassword } from '../auth/passwords'
 import { defineTable, trimMap, type State } from '../state'
-import { findUser, type UserRow } from '../users/users'
+import type { UserRow } from '../users/users'
+import { creditTopUp } from '../wallet/recharge'
 import { extraCharges, mallOrders, serviceOrders } from './store'
 import type { PayCode } from './types'
 
@@ -54,8 +55,7 @@ function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
   if (ref.kind === 'service') {
     const o = serviceOrders.of(state).find((r) => r.id === ref.id)!
     Object.assign(o, { status: 2, pay_type: method, paid_at: paidAt })
-    const user = o.type === 'chongzhi' ? findUser(state, o.user_id) : null
-    if (user) user.money = (cents(user.money) + cents(o.amount)) / 100
+    if (o.type === 'chongzhi') creditTopUp(state, o.user_id, o.amount, method, now)
   } else if (ref.kind === 'mall') {
     Object.assign(mallOrders.of(state).find((r) => r.id === ref.id)!, { status: 2, pay_type: method, paid_at: paidAt })
   } else {
@@ -80,8 +80,11 @@ export const payPasswordTries = defineTable('payPasswordTries', () => new Map<nu
 /** the most entries a table of this room keeps, the oldest dropped first */
 const MAX_ENTRIES = 10_000
 
-/** Null when the password is the user's; else why not. A wrong one counts, so callers answer, not throw. */
-function checkPayPassword(state: State, user: UserRow, password: string, now: number): string | null {
+/**
+ * Null when the password is the user's; else why not. A wrong one counts, so callers answer, not throw.
+ * Payments and withdrawals share the count.
+ */
+export function checkPayPassword(state: State, user: UserRow, password: string, now: number): string | null {
   if (!user.pay_password_hash) return '请先设置支付密码'
   const tries = payPasswordTries.of(state)
   const entry = tries.get(user.id) ?? { wrong: 0, locked_until: 0 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyTotal, payMoney, priceTimes, roundMoney, showMoney, toMoney } from './money'
+import { moneyTotal, payMoney, percentOf, priceTimes, roundMoney, showMoney, toMoney } from './money'
 
 describe('money', () => {
   it.each([
@@ -62,5 +62,20 @@ describe('money', () => {
     [Number.POSITIVE_INFINITY, 0],
   ])('takes %s to pay as %s', (value, expected) => {
     expect(payMoney(value)).toBe(expected)
+  })
+
+  it.each([
+    [333, 0.6, '1.998'],
+    ['100', '0.6', '0.6'],
+    [800.5, 1, '8.005'],
+    ['0.1', '3', '0.003'],
+    ['12.50', 2, '0.25'],
+    [1000, '100', '1000'],
+    [100, 0, ''],
+    ['', 0.6, ''],
+    ['abc', 0.6, ''],
+    [-100, 0.6, ''],
+  ])('takes %s at %s %% exactly as %j', (amount, percent, expected) => {
+    expect(percentOf(amount, percent)).toBe(expected)
   })
 })

@@ -43,3 +43,28 @@ export function payMoney(value: unknown): number {
   // toFixed rounds the exact binary value, choosing the larger neighbour on a tie
   return Number(n.toFixed(2)) || 0
 }
+
+/** A finite decimal as whole units and a scale (0.6 → 6 and 1); null for anything else. */
+function decimalOf(value: unknown): { units: bigint; scale: number } | null {
+  const n = toMoney(value)
+  // the shortest text that reads back as the same number; an exponent form is out of any money range
+  const text = String(n)
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return null
+  const [whole, fraction = ''] = text.split('.')
+  return { units: BigInt(whole + fraction), scale: fraction.length }
+}
+
+/**
+ * `percent` % of `amount`, worked out exactly in decimal and not rounded (333 at 0.6 → "1.998", where
+ * floats give 1.9979999999999998); "" unless both are above 0.
+ */
+export function percentOf(amount: unknown, percent: unknown): string {
+  const a = decimalOf(amount)
+  const p = decimalOf(percent)
+  if (!a || !p || a.units <= 0n || p.units <= 0n) return ''
+  const scale = a.scale + p.scale + 2
+  const digits = (a.units * p.units).toString().padStart(scale + 1, '0')
+  const whole = digits.slice(0, digits.length - scale)
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '')
+  return fraction ? `${whole}.${fraction}` : whole
+}

@@ -102,6 +102,34 @@ export const ICONS = {
   },
   'close-circle': { shapes: [{ d: circle(12, 12, 9), mode: 'fill' }, { d: 'M9 9l6 6M15 9l-6 6', mode: 'inner' }] },
   shield: { shapes: [{ d: 'M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z' }, { d: 'M8.8 12l2.3 2.3 4.3-4.6' }], strokeWidth: 1.7 },
+  // the wallet's glyphs
+  warning: { shapes: [{ d: circle(12, 12, 9.5), mode: 'fill' }, { d: 'M12 7v6.2', mode: 'inner' }, { d: 'M12 16.6v.2', mode: 'inner' }] },
+  info: { shapes: [{ d: circle(12, 12, 8.5) }, { d: 'M12 11v5.5' }, { d: 'M12 7.8v.2' }], strokeWidth: 1.8 },
+  'bank-card': {
+    shapes: [{ d: 'M4 5.5h16A1.5 1.5 0 0 1 21.5 7v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 17V7A1.5 1.5 0 0 1 4 5.5z' }, { d: 'M2.5 9.8h19' }, { d: 'M6 14.5h4.5' }],
+    strokeWidth: 1.7,
+  },
+  // a chat bubble pair, our own drawing of a messenger account
+  wechat: {
+    shapes: [
+      { d: 'M9.5 3.5c-4.1 0-7.5 2.8-7.5 6.2 0 1.9 1 3.6 2.7 4.8l-.6 2.3 2.7-1.4c.9.3 1.8.4 2.7.4h.4a5.6 5.6 0 0 1-.2-1.5c0-3.5 3.3-6.2 7.4-6.2h.5C16.8 5.4 13.5 3.5 9.5 3.5z', mode: 'fill' },
+      { d: 'M22 14.3c0-2.9-2.9-5.2-6.4-5.2s-6.4 2.3-6.4 5.2 2.9 5.2 6.4 5.2c.7 0 1.4-.1 2.1-.3l2.2 1.2-.5-1.9c1.6-1 2.6-2.5 2.6-4.2z', mode: 'fill' },
+      { d: 'M6.8 8.2v.1M12.2 8.2v.1', mode: 'inner' },
+      { d: 'M13.6 13.3v.1M17.6 13.3v.1', mode: 'inner' },
+    ],
+  },
+  // a rounded tile with the character's strokes, our own drawing of a payment account
+  alipay: {
+    shapes: [
+      { d: 'M6 2.5h12A3.5 3.5 0 0 1 21.5 6v12a3.5 3.5 0 0 1-3.5 3.5H6A3.5 3.5 0 0 1 2.5 18V6A3.5 3.5 0 0 1 6 2.5z', mode: 'fill' },
+      { d: 'M7 7.5h10M12 5.5v4.5M7.5 10.5h9c-1.2 4-4.6 6.8-9 7.6M9.5 12.5c2.2 2.4 5.3 4.2 9 4.9', mode: 'inner' },
+    ],
+  },
+  recharge: { shapes: [{ d: circle(12, 12, 8.5) }, { d: 'M12 8v8M8 12h8' }], strokeWidth: 1.8 },
+  withdraw: {
+    shapes: [{ d: 'M12 14.5V4M8 8l4-4 4 4' }, { d: 'M4.5 12.5v6a1.5 1.5 0 0 0 1.5 1.5h12a1.5 1.5 0 0 0 1.5-1.5v-6' }],
+    strokeWidth: 1.8,
+  },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS
