@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { ok, openApp } from '@test/harness'
 
@@ -33,6 +34,15 @@ describe('article page', () => {
     const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ flow: { title: '标题', content: '<p>x</p>', ...withTime } }) } })
     expect(h.find('.article__time')?.textContent).toMatch(/^今天 \d{2}:\d{2}:\d{2}$/)
     expect(h.find('.article__title')?.textContent).toBe('标题')
+  })
+
+  it('keeps an overlay of the text inside the article: no position, layer or transform of its own', async () => {
+    const overlay = '<div style="position:fixed;inset:0;z-index:9999;transform:scale(2);background-color:black;color:white">中奖了</div><p>正文</p>'
+    const h = await openApp({ route: 'pages/public/article?type=yinsixieyi', replies: { '/AppPublic/getPrivacyPolicy': ok(overlay) } })
+    const block = h.byText('中奖了', true)!
+    expect(block.closest('.article .rich-text')).not.toBeNull()
+    expect([block.style.position, block.style.zIndex, block.style.transform, block.style.top]).toEqual(['', '', '', ''])
+    expect(block.style.backgroundColor).toBe('black')
   })
 
   it('an unknown type asks nothing and shows the empty state', async () => {
