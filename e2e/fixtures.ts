@@ -39,6 +39,27 @@ export const test = base.extend<{ standIn: StandInHooks }>({
 
 export { expect }
 
+/** Holds every API call of the page for `ms` before it leaves, as a slow phone network does. */
+export async function slowNetwork(page: Page, ms: number): Promise<void> {
+  await page.route('**/appservice.php?s=**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+}
+
+/** Puts a line of the store's first product in the user's cart, as an earlier visit would have. */
+export async function putInCart(request: APIRequestContext, token: string, storeId: number): Promise<void> {
+  const goods = await request.post('/appservice.php?s=AppUserShop/getProductListV3', { form: { store_id: String(storeId) } })
+  const [product] = ((await goods.json()) as { data: Array<{ attr_list: Array<{ id: number; limit_number: number }> }> }).data
+  const sku = product.attr_list[0]
+  const added = await request.post('/appservice.php?s=AppUserCart/add', {
+    form: { product_attr_id: String(sku.id), number: String(Math.max(1, sku.limit_number)) },
+    headers: { token },
+  })
+  const body = (await added.json()) as { status: number; msg: string }
+  if (body.status !== 1) throw new Error(`AppUserCart/add: ${body.msg}`)
+}
+
 /** The route of the page in the address bar ("pages/set/about" for "#/pages/set/about?x=1"). */
 export function routeOf(url: string): string {
   const hash = new URL(url).hash.replace(/^#\/?/, '')

@@ -9,7 +9,7 @@ import { registry } from '@/pages'
 import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
 import { dialogState, type ModalOptions } from '@/kit/dialogs'
-import { setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
+import { parseBody, setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'
 import { chooseStandIn, standInState } from '@/kit/stand-in'
 import { getStorageSync, hasStorage, setStorageSync } from '@/kit/storage'
@@ -41,13 +41,22 @@ export interface HttpFailure {
 /** A reply body; tests may send odd shapes (a status as text, say) to see how pages cope. */
 export type Envelope = { status?: unknown; msg?: unknown; data?: unknown } & Record<string, unknown>
 
-export type ReplyValue = Envelope | HttpFailure
+/** A body as the server wrote it, no envelope (a cut-off reply, an error page): read as the network reads it. */
+export interface RawBody {
+  rawBody: string
+}
+
+export type ReplyValue = Envelope | HttpFailure | RawBody
 
 /** A scripted answer: an envelope, an HTTP failure, or a function of the request giving one. */
 export type Reply = ReplyValue | ((req: RecordedRequest) => ReplyValue | Promise<ReplyValue>)
 
 export function httpFailure(httpStatus: number): HttpFailure {
   return { httpStatus }
+}
+
+export function rawBody(text: string): RawBody {
+  return { rawBody: text }
 }
 
 export function ok(data: unknown = null, msg = '操作成功'): Envelope {
@@ -169,6 +178,7 @@ export class PageHarness {
     const reply = this.replies.get(normalise(path)) ?? UNSCRIPTED
     const value = typeof reply === 'function' ? await reply(recorded) : reply
     if ('httpStatus' in value && typeof value.httpStatus === 'number') return { statusCode: value.httpStatus, data: '' }
+    if ('rawBody' in value && typeof value.rawBody === 'string') return { statusCode: 200, data: parseBody(value.rawBody) }
     return { statusCode: 200, data: structuredClone(value) }
   }
 

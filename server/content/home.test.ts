@@ -29,8 +29,10 @@ describe('home endpoints', () => {
     const blocks = await injectPost<Record<string, Array<{ image_url: string }>>>(app, 'Index/getIndexData', AT)
     const ads = await injectPost<Array<{ image_url: string }>>(app, 'AppUserAd/getNearbyAdList', AT)
     const cates = await injectPost<Array<{ image_url: string }>>(app, 'AppPublic/getNearbyCateList', AT)
-    const urls = [...Object.values(blocks.data).flat(), ...ads.data, ...cates.data].map((e) => e.image_url)
-    urls.push('/demo/logo/1.svg', '/demo/logo/72.svg', '/' + storeSubCategories[0].image_url, '/demo/portrait/2.svg')
+    // stored paths, as the app's image filter puts them after the server's address and one "/"
+    const paths = [...Object.values(blocks.data).flat(), ...ads.data, ...cates.data].map((e) => e.image_url)
+    expect(paths.filter((p) => p.startsWith('/'))).toEqual([])
+    const urls = [...paths, 'demo/logo/1.svg', 'demo/logo/72.svg', storeSubCategories[0].image_url, 'demo/portrait/2.svg'].map((p) => '/' + p)
     for (const url of urls) {
       const res = await app.inject({ method: 'GET', url })
       expect(res.statusCode, url).toBe(200)

@@ -12,19 +12,19 @@ export interface NavEntryRow {
 
 function banner(key: string): NavEntryRow {
   const b = BANNERS[key]
-  return { id: b.id, image_url: `/demo/banner/${key}.svg`, url: b.url, name: b.title.split(' ')[0] }
+  return { id: b.id, image_url: `demo/banner/${key}.svg`, url: b.url, name: b.title.split(' ')[0] }
 }
 
 export function indexBlocks(): { carousel: NavEntryRow[]; carouseltwo: NavEntryRow[]; navlist: NavEntryRow[] } {
   return {
     carousel: ['home-1', 'home-2', 'home-3'].map(banner),
     carouseltwo: ['home-4', 'home-5'].map(banner),
-    navlist: NAV.map(([id, key, name, url]) => ({ id, image_url: `/demo/nav/${key}.svg`, url, name })),
+    navlist: NAV.map(([id, key, name, url]) => ({ id, image_url: `demo/nav/${key}.svg`, url, name })),
   }
 }
 
 export function nearbyAds(): Array<{ id: number; image_url: string }> {
-  return ['ad-1', 'ad-2', 'ad-3'].map((key) => ({ id: BANNERS[key].id, image_url: `/demo/banner/${key}.svg` }))
+  return ['ad-1', 'ad-2', 'ad-3'].map((key) => ({ id: BANNERS[key].id, image_url: `demo/banner/${key}.svg` }))
 }
 
 /** Epoch seconds from which the gated entries show: long past in the demo, so they show. */

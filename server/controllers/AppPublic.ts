@@ -127,7 +127,7 @@ export const actions: Actions = {
   /** The industries that have a store within 10 km of the position (every industry without one). */
   getNearbyCateList(ctx) {
     const near = industriesNear(ctx.state, positionOf(ctx), NEARBY_KM)
-    return ctx.ok(near.map((c) => ({ ...c, image_url: `/demo/industry/${c.id}.svg` })))
+    return ctx.ok(near.map((c) => ({ ...c, image_url: `demo/industry/${c.id}.svg` })))
   },
 
   /** A notice in full; its time is the publication time in epoch seconds (`w_time`). */

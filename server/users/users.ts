@@ -46,5 +46,5 @@ export function addUser(state: State, mobile: string, passwordHash: string, nick
 export function stationMasterCard(state: State, mobile: string): { portrait: string; truename: string } | null {
   const masters = users.read(state).filter((u) => Number(u.master) === 1)
   const found = mobile ? masters.find((u) => u.mobile === mobile || u.username === mobile) : masters[0]
-  return found ? { portrait: found.portrait || `/demo/portrait/${found.id}.svg`, truename: found.nickname || found.mobile } : null
+  return found ? { portrait: found.portrait || `demo/portrait/${found.id}.svg`, truename: found.nickname || found.mobile } : null
 }

@@ -11,6 +11,22 @@ describe('filters', () => {
     expect(image(path)).toBe(expected)
   })
 
+  it.each([
+    ['javascript:alert(1)'],
+    ['javascript:alert("http")'],
+    [' \tJavaScript:alert(1)//http'],
+    ['data:image/svg+xml,<svg onload=alert(1)>'],
+    ['blob:http://app.test/1'],
+    ['vbscript:msgbox'],
+  ])('image(%j) refuses an address that is no web address', (path) => {
+    expect(image(path)).toBe('')
+    expect(portrait(path)).toBe('/static/default-portrait.png')
+  })
+
+  it('image keeps a path with "http" in it as the path it is', () => {
+    expect(image('uploads/http-cache/a.png')).toBe('uploads/http-cache/a.png')
+  })
+
   it('portrait falls back to the default picture', () => {
     expect(portrait('')).toBe('/static/default-portrait.png')
     expect(portrait('uploads/me.png')).toBe(`${_config.baseUrl}/uploads/me.png`)

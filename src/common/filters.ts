@@ -8,9 +8,24 @@ function isEmpty(value: unknown): boolean {
   return value === '' || value === null || value === undefined || value === 0
 }
 
+// What a picture may load over: the web. A stored path has no scheme and stands for the server's.
+const PICTURE_SCHEMES = new Set(['http:', 'https:'])
+const RELATIVE_BASE = 'http://relative.invalid/'
+
+/** True when the browser would load the text as a web address or a path (any other scheme is refused). */
+function loadsOverWeb(text: string): boolean {
+  try {
+    return PICTURE_SCHEMES.has(new URL(text, RELATIVE_BASE).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** The address of a picture path; the fallback for an empty one, and for one that is no web address (javascript:, data:...). */
 export function image(path: unknown, fallback = ''): string {
   if (path === '' || path === null || path === undefined) return fallback
   const text = String(path)
+  if (!loadsOverWeb(text)) return fallback
   if (text.includes('http')) return text
   return `${_config.baseUrl}/${text}`
 }

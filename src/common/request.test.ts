@@ -115,6 +115,19 @@ describe('post', () => {
 })
 
 describe('tryPost and postList', () => {
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [{ status: 1 }]],
+    ['a cut-off text', '{"status":1,"data":{"fl'],
+    ['an error page', '<html><body>502 Bad Gateway</body></html>'],
+  ])('answers a body of %s as an envelope without status or data, and caches nothing', async (_name, body) => {
+    replyBody = body
+    for (const call of [post, tryPost]) expect(await call('A/b', {}, { cache: true })).toEqual({})
+    expect(cached('A/b')).toBe(false)
+    expect(dialogState.toasts).toEqual([])
+  })
+
   it('tryPost answers null after the toast where post would never settle', async () => {
     status = 502
     expect(await tryPost('A/b')).toBeNull()

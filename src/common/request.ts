@@ -6,6 +6,7 @@ import { NETWORK_TIMEOUT_MS, request as exchange } from '@/kit/http'
 import { later } from '@/kit/timers'
 import { _config } from './config'
 import { referrer, storedToken } from './session'
+import { isRecord } from './shape'
 import type { Fields, RequestOptions, ResponseEnvelope } from './types'
 
 const LOADING_AUTO_CLOSE_MS = 10000
@@ -72,7 +73,10 @@ export async function tryPost<T = unknown>(
   const res = await exchange({ url, method: 'POST', headers, body, timeout: NETWORK_TIMEOUT_MS })
   if (opts.showLoading) hideLoading()
   if (res.statusCode === 200) {
-    const reply = res.data as ResponseEnvelope<T>
+    // a body that is no envelope (null, a number, a cut-off text, an error page) answers as an empty one,
+    // so the caller reads no status and no data, as for any other reply it cannot use
+    if (!isRecord(res.data)) return {} as ResponseEnvelope<T>
+    const reply = res.data as unknown as ResponseEnvelope<T>
     if (opts.cache) cache.put(path, reply, opts.cacheTime ?? 60)
     return reply
   }

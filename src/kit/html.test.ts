@@ -43,6 +43,30 @@ describe('sanitizeHtml', () => {
     expect(imgs[0].style.height).toBe('10px')
   })
 
+  it.each([
+    ['a fixed overlay', 'position:fixed;inset:0;z-index:9999;background-color:red', ['position', 'top', 'z-index'], ['background-color', 'red']],
+    ['a moved block', 'transform:translateY(-500px);float:left;color:blue', ['transform', 'float'], ['color', 'blue']],
+    ['a negative margin', 'margin:-300px 0 0;padding:4px', ['margin-top'], ['padding-top', '4px']],
+    ['a property spelled in escapes', 'posit\\69 on:fixed;font-size:14px', ['position'], ['font-size', '14px']],
+    ['a comment that hides a property', 'color:red/*;font-family:"*/position:fixed;x";font-size:14px', ['position'], null],
+  ])('drops what lifts the text out of its place: %s', (_case, style, gone, kept) => {
+    const el = parse(sanitizeHtml(`<p style='${style}'>x</p>`, 390)).querySelector('p')!
+    for (const name of gone) expect(el.style.getPropertyValue(name)).toBe('')
+    if (kept) expect(el.style.getPropertyValue(kept[0])).toBe(kept[1])
+  })
+
+  it('leaves no style attribute when nothing of it is allowed', () => {
+    expect(sanitizeHtml('<p style="position:absolute;top:0">x</p>', 390)).toBe('<p>x</p>')
+  })
+
+  it('keeps the text and box styles of an article as written', () => {
+    const style = 'color:#333;font-size:16px;font-weight:bold;text-align:center;margin:10px auto;padding:0 8px;width:80%;height:40px;border:1px solid #ccc'
+    const el = parse(sanitizeHtml(`<div style="${style}">x</div>`, 390)).querySelector('div')!
+    for (const [name, value] of [['color', 'rgb(51, 51, 51)'], ['font-size', '16px'], ['text-align', 'center'], ['margin-left', 'auto'], ['padding-right', '8px'], ['width', '80%'], ['height', '40px'], ['border-top-style', 'solid']]) {
+      expect(el.style.getPropertyValue(name)).toBe(value)
+    }
+  })
+
   it('answers the empty text for nothing', () => {
     expect(sanitizeHtml('', 375)).toBe('')
   })

@@ -31,7 +31,8 @@ export interface Transport {
   upload(req: UploadRequest): Promise<HttpResponse<string>>
 }
 
-function parseBody(text: string): unknown {
+/** A reply's text as the app reads it: its JSON value, or the text itself when it is no JSON. */
+export function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {

@@ -4,6 +4,7 @@ import { navigateBack } from '@/kit/router'
 import { later } from '@/kit/timers'
 import { buildUrl } from '@/kit/url'
 import { listData, post, tryPost } from '../request'
+import { isRecord } from '../shape'
 import type { Fields, RequestOptions } from '../types'
 import { msg } from '../utils'
 
@@ -67,7 +68,8 @@ export interface StoreCard {
 /** The store, or null after telling the person and leaving the page a second later. */
 export async function fetchShopInfo(id: string): Promise<ShopInfo | null> {
   const res = await post<ShopInfo | null>('/AppUserShop/getShopInfoV2', { id }, { showLoading: false })
-  if (res.status === 1 && res.data) return res.data
+  // a store is a record: anything else in `data` fails the page as a refusal does
+  if (res.status === 1 && isRecord(res.data)) return res.data as ShopInfo
   msg('获取商家信息失败')
   later(() => navigateBack(), 1000)
   return null

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { _config } from '@/common/config'
 import { installFrame } from '@/install'
 import type { StoreCard as StoreRecord } from '@/common/records/store'
 import StoreCard from './store-card.vue'
@@ -48,6 +49,6 @@ describe('store-card', () => {
     const wrapper = card({}, { salesLabel: '月销' })
     expect(wrapper.text()).toContain('月销 1200')
     expect(wrapper.find('.store-card__main + .strip').exists()).toBe(true)
-    expect(wrapper.find('.store-card__logo').attributes('style')).toContain('url("demo/logo/5.svg")')
+    expect(wrapper.find('.store-card__logo').attributes('style')).toContain(`url("${_config.baseUrl}/demo/logo/5.svg")`)
   })
 })

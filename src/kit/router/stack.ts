@@ -57,10 +57,28 @@ function coverBelow(): void {
   }, ANIMATION_MS)
 }
 
-async function push(t: Target): Promise<boolean> {
+/**
+ * Pushes opened by taps, by route, until the page has slid in: taps in quick succession (the same
+ * frame, a double tap) open one page, not a stack of copies.
+ */
+const tapped = new Map<string, PageRecord>()
+
+function tapUnderWay(route: string): boolean {
+  const rec = tapped.get(route)
+  // a page closed meanwhile ended its push
+  return rec !== undefined && stackState.stack.includes(rec)
+}
+
+function holdWhileSliding(route: string, rec: PageRecord): void {
+  tapped.set(route, rec)
+  setTimeout(() => {
+    if (tapped.get(route) === rec) tapped.delete(route)
+  }, ANIMATION_MS)
+}
+
+async function push(t: Target, rec = makeRecord(t.entry, t.query)): Promise<boolean> {
   const prev = currentPage()
   if (prev) hidePage(prev)
-  const rec = makeRecord(t.entry, t.query)
   stackState.stack = [...stackState.stack, rec]
   coverBelow()
   syncHistory()
@@ -68,12 +86,18 @@ async function push(t: Target): Promise<boolean> {
   return true
 }
 
-/** Opens a page on top of the current one. A tab page is switched to instead. */
+/**
+ * Opens a page on top of the current one. A tab page is switched to instead. A second push of a route
+ * whose page is still sliding in is refused (false).
+ */
 export async function navigateTo(url: string): Promise<boolean> {
   const t = target(url)
   if (!t) return false
   if (t.entry.tab) return openTab(t)
-  return push(t)
+  if (tapUnderWay(t.entry.path)) return false
+  const rec = makeRecord(t.entry, t.query)
+  holdWhileSliding(t.entry.path, rec)
+  return push(t, rec)
 }
 
 /** Replaces the current page. */

@@ -60,6 +60,26 @@ describe('the SMS-code button', () => {
   })
 
   it.each([
+    ['sent', ok(), '验证码已发送到您的手机', true],
+    ['refused', refused('验证码发送太频繁，请30秒后再试'), '验证码发送太频繁，请30秒后再试', false],
+    ['lost', httpFailure(502), '网络繁忙 502', false],
+  ])('stays busy from the tap until its reply: quick taps send one request (reply %s)', async (_case, reply, toast, counting) => {
+    const h = await openRegiste()
+    const held = h.hold('AppPublic/sendCode')
+    await fill(h, { mobile: MOBILE })
+    await Promise.all([h.tap(codeButton(h)), h.tap(codeButton(h)), h.tap(codeButton(h))])
+    expect(h.sent('AppPublic/sendCode')).toHaveLength(1)
+    expect(codeButton(h).getAttribute('aria-busy')).toBe('true')
+    await held.release(reply)
+    expect(h.toasts).toEqual([toast])
+    expect(codeButton(h).getAttribute('aria-busy')).toBeNull()
+    expect(codeButton(h).textContent?.includes('59s')).toBe(counting)
+    // without a countdown the next tap asks again
+    await h.tap(codeButton(h))
+    expect(h.sent('AppPublic/sendCode')).toHaveLength(counting ? 1 : 2)
+  })
+
+  it.each([
     ['', '请填写手机号码'],
     ['1391234567', '手机号码格式不正确'],
   ])('sends nothing for the number "%s"', async (mobile, toast) => {

@@ -1,5 +1,6 @@
 // The kinds of article the article page shows (`type` of its query): title, endpoint and where the
 // reply keeps the text.
+import { isRecord } from '@/common/shape'
 
 /** An article as the page shows it. */
 export interface ArticleRecord {
@@ -47,16 +48,17 @@ export function articleKind(type: string): ArticleKindInfo | null {
   return Object.hasOwn(ARTICLE_KINDS, type) ? ARTICLE_KINDS[type as ArticleKind] : null
 }
 
+/** The text of an article; anything else the server put there (a number, a list, a record) is no text. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
+  return typeof value === 'string' ? value : ''
 }
 
 /** The article record of a reply's `data`, as the kind keeps it. */
 export function articleFrom(source: TextSource, data: unknown): ArticleRecord {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const record = isRecord(data) ? data : {}
   switch (source) {
     case 'flow': {
-      const flow = record.flow && typeof record.flow === 'object' ? (record.flow as Record<string, unknown>) : {}
+      const flow = isRecord(record.flow) ? record.flow : {}
       return { ...flow, content: text(flow.content) }
     }
     case 'charge_standard':

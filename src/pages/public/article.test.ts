@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { ok, openApp } from '@test/harness'
+import { httpFailure, ok, openApp, rawBody, refused, type ReplyValue } from '@test/harness'
 
 const HTML = '<p>正文<o:p></o:p></p><img src="/a.png">'
 const todaySeconds = () => String(Math.floor(Date.now() / 1000))
@@ -33,6 +34,35 @@ describe('article page', () => {
     const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ flow: { title: '标题', content: '<p>x</p>', ...withTime } }) } })
     expect(h.find('.article__time')?.textContent).toMatch(/^今天 \d{2}:\d{2}:\d{2}$/)
     expect(h.find('.article__title')?.textContent).toBe('标题')
+  })
+
+  it('keeps an overlay of the text inside the article: no position, layer or transform of its own', async () => {
+    const overlay = '<div style="position:fixed;inset:0;z-index:9999;transform:scale(2);background-color:black;color:white">中奖了</div><p>正文</p>'
+    const h = await openApp({ route: 'pages/public/article?type=yinsixieyi', replies: { '/AppPublic/getPrivacyPolicy': ok(overlay) } })
+    const block = h.byText('中奖了', true)!
+    expect(block.closest('.article .rich-text')).not.toBeNull()
+    expect([block.style.position, block.style.zIndex, block.style.transform, block.style.top]).toEqual(['', '', '', ''])
+    expect(block.style.backgroundColor).toBe('black')
+  })
+
+  it.each([
+    ['no data', ok(null)],
+    ['a number', ok(42)],
+    ['a list', ok(['<p>x</p>'])],
+    ['a refusal without text', refused('')],
+    ['a cut-off reply', rawBody('{"status":1,"msg":"","data":{"flow":"<p>正')],
+    ['an error page', rawBody('<html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['a body of null', rawBody('null')],
+    ['blank text', ok('  \n ')],
+    ['no reply at all', httpFailure(0)],
+    ['HTTP 502', httpFailure(502)],
+  ] as Array<[string, ReplyValue]>)('shows "暂无内容" under its title for %s', async (_case, reply) => {
+    for (const [type, path, title] of [['notice&id=1', '/AppPublic/getNoticeDetail', '系统公告'], ['yinsixieyi', '/AppPublic/getPrivacyPolicy', '隐私协议']]) {
+      const h = await openApp({ route: `pages/public/article?type=${type}`, replies: { [path]: reply } })
+      expect(h.title).toBe(title)
+      expect(h.has('暂无内容')).toBe(true)
+      expect(h.find('.rich-text')).toBeNull()
+    }
   })
 
   it('an unknown type asks nothing and shows the empty state', async () => {

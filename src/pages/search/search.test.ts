@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { _config } from '@/common/config'
 import { sessionStore } from '@/common/store'
 import { httpFailure, ok, openApp, type PageHarness, type ReplyValue } from '@test/harness'
 
@@ -151,6 +152,14 @@ describe('the result lists', () => {
     expect(h.text()).toContain('￥18.5')
   })
 
+  it('shows the stores\' logos and product pictures through the image filter', async () => {
+    const bad = { ...STORE, logo: 'javascript:alert(1)', product_list: [{ ...STORE.product_list[0], picture: 'javascript:alert(2)' }, STORE.product_list[1]] }
+    const h = await openSearch({ stores: [bad] })
+    await search(h, '面')
+    expect(h.find('.store-card__logo')?.style.backgroundImage).toBe('none')
+    expect(h.findAll('.search-goods__pic').map((img) => img.getAttribute('src'))).toEqual(['', `${_config.baseUrl}/demo/goods/1202.svg`])
+  })
+
   it('shows the loading dialog while it waits', async () => {
     const h = await openSearch()
     const held = h.hold(STORES)
@@ -254,9 +263,15 @@ describe('the post results', () => {
     const h = await openPosts()
     expect(h.findAll('.post-card__tag').map((t) => t.textContent)).toEqual(['精', '火', '推广'])
     expect(h.text()).toContain('[房屋&租售-出租]两室一厅出租')
-    expect(h.findAll('.post-card__pic').map((img) => img.getAttribute('src'))).toEqual(['demo/post/p7-1.svg', 'demo/post/p7-2.svg'])
-    expect(h.find('.post-card__portrait')?.getAttribute('src')).toBe('demo/post/u101.svg')
+    expect(h.findAll('.post-card__pic').map((img) => img.getAttribute('src'))).toEqual([`${_config.baseUrl}/demo/post/p7-1.svg`, `${_config.baseUrl}/demo/post/p7-2.svg`])
+    expect(h.find('.post-card__portrait')?.getAttribute('src')).toBe(`${_config.baseUrl}/demo/post/u101.svg`)
     for (const text of ['阳光小区', '2026-03-01', '88', '3']) expect(h.text()).toContain(text)
+  })
+
+  it('shows no picture of a portrait or a picture address with another scheme than the web\'s', async () => {
+    const h = await openPosts({ portrait: 'javascript:alert(1)', images: '["javascript:alert(2)","https://cdn.example.com/p.svg"]' })
+    expect(h.find('.post-card__portrait')?.getAttribute('src')).toBe('')
+    expect(h.findAll('.post-card__pic').map((img) => img.getAttribute('src'))).toEqual(['', 'https://cdn.example.com/p.svg'])
   })
 
   it.each([[''], ['[]'], ['not json'], [undefined]])('a post whose images is %j shows no pictures', async (images) => {

@@ -318,6 +318,8 @@ describe('store page: header', () => {
 
     const h = await openApp({ route: 'pages/tabbar/home', signedIn: true, replies: storeReplies() })
     await h.open('pages/shangcheng/detail?id=7')
+    // opened again once the first has slid in
+    await h.advance(300)
     await h.open('pages/shangcheng/detail?id=7')
     await h.tap('.index-top__back')
     expect(h.routes).toEqual(['pages/tabbar/home', 'pages/shangcheng/detail'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openApp, refused } from '@test/harness'
+import { ok, openApp, rawBody, refused, type ReplyValue } from '@test/harness'
 import type { ShopInfo } from '@/common/records/store'
 
 const SHOP: Partial<ShopInfo> = {
@@ -55,8 +55,15 @@ describe('store information page', () => {
     expect(h.has('营业时间： - ')).toBe(true)
   })
 
-  it('tells a refused load and closes a second later', async () => {
-    const h = await openApp({ route: 'pages/tabbar/user', replies: { '/AppUserShop/getShopInfoV2': refused('no') } })
+  it.each([
+    ['a refusal', refused('no')],
+    ['no data', ok(null)],
+    ['a number', ok(7)],
+    ['a list', ok([SHOP])],
+    ['a text', ok('<html>error</html>')],
+    ['a cut-off reply', rawBody('{"status":1,"data":{"id":7,"na')],
+  ] as Array<[string, ReplyValue]>)('tells %s as a failed load and closes a second later', async (_case, reply) => {
+    const h = await openApp({ route: 'pages/tabbar/user', replies: { '/AppUserShop/getShopInfoV2': reply } })
     await h.open('pages/shangcheng/shopDetail?id=7')
     expect(h.lastToast).toBe('获取商家信息失败')
     await h.advance(1000)
@@ -81,5 +88,24 @@ describe('licence page', () => {
     const h = await openApp({ route: 'pages/shangcheng/zizhi?id=7', replies: { '/AppUserShop/getShopInfo': ok(null) } })
     expect(h.page.pics).toEqual([])
     expect(h.has('资质证明')).toBe(true)
+  })
+
+  it.each([
+    ['no pictures', { com_pic: '', photo_c: '' }, []],
+    ['only addresses the image filter refuses', { com_pic: 'javascript:alert(1)', photo_c: 'data:image/png;base64,AAAA' }, []],
+    ['pictures that are no texts', { com_pic: 5, photo_c: ['a.svg'] }, []],
+    ['one usable picture among refused ones', { com_pic: 'javascript:alert(1)', photo_c: 'b.svg' }, ['b.svg']],
+  ])('shows the empty state under the heading only when no picture is usable: %s', async (_case, data, pics) => {
+    const h = await openApp({ route: 'pages/shangcheng/zizhi?id=7', replies: { '/AppUserShop/getShopInfo': ok(data) } })
+    expect(h.page.pics).toEqual(pics)
+    expect(h.has('资质证明')).toBe(true)
+    expect(h.has('暂时没有数据')).toBe(pics.length === 0)
+  })
+
+  it('shows no empty state before the answer', async () => {
+    const h = await openApp({ route: 'pages/tabbar/user' })
+    h.hold('/AppUserShop/getShopInfo')
+    await h.open('pages/shangcheng/zizhi?id=7')
+    expect(h.has('暂时没有数据')).toBe(false)
   })
 })

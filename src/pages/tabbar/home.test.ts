@@ -160,6 +160,35 @@ describe('home tab start-up', () => {
   })
 })
 
+describe('pictures from the server', () => {
+  const BAD = 'javascript:alert(1)'
+  const STORE = { id: 1, name: '老街面馆', logo: BAD, evaluation: 4.5, xiaoliang: 10, juli: 1.2, type: 1, cate_name: '美食', detail_address: '人民路1号' }
+
+  it('go through the image filter: a stored path gets the server address, an address with another scheme none', async () => {
+    const blocks = {
+      carousel: [{ id: 1, image_url: 'demo/b1.svg', url: '', name: '' }, { id: 2, image_url: BAD, url: '', name: '' }],
+      carouseltwo: [{ id: 3, image_url: 'https://cdn.example.com/b3.svg', url: '', name: '' }],
+      navlist: [{ id: 7, image_url: 'demo/n7.svg', url: '', name: '快递' }, { id: 8, image_url: ` ${BAD}`, url: '', name: '信息' }],
+    }
+    const h = await openApp({
+      storage: AGREED,
+      replies: replies({
+        'Index/getIndexData': ok(blocks),
+        'AppMaster/getTjrInfo': ok({ portrait: BAD, truename: '王站长' }),
+        'Index/getIndexStoreData': ok([STORE, { ...STORE, id: 2, logo: 'demo/logo/2.svg' }]),
+      }),
+    })
+    await h.advance(1000)
+    const base = _config.baseUrl
+    const sources = (selector: string) => h.findAll(selector).map((img) => img.getAttribute('src'))
+    expect(sources('.home__banner .kit-carousel__img')).toEqual([`${base}/demo/b1.svg`, '', 'https://cdn.example.com/b3.svg'])
+    expect(sources('.home__nav-img')).toEqual([`${base}/demo/n7.svg`, ''])
+    expect(h.find('.home-header__portrait')).toBeNull()
+    expect(h.has('王站长')).toBe(true)
+    expect(h.findAll('.store-card__logo').map((el) => el.style.backgroundImage)).toEqual(['none', `url("${base}/demo/logo/2.svg")`])
+  })
+})
+
 describe('service grid entries', () => {
   const cases: Array<{ name: string; signedIn: boolean; route: string; query?: Record<string, string> }> = [
     { name: '敬请期待', signedIn: true, route: 'pages/tabbar/home' },

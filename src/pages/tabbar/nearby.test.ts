@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { _config } from '@/common/config'
 import { sessionStore } from '@/common/store'
 import { currentPage, startPullDownRefresh } from '@/kit/router'
 import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
@@ -72,6 +73,21 @@ describe('nearby tab shows', () => {
     const mark = h.requests.length
     await showAgain(h)
     expect(pathsSince(h, mark)).toEqual([ADS, CATES])
+  })
+})
+
+describe('nearby pictures', () => {
+  it('go through the image filter: stored paths get the server address, a javascript: address none', async () => {
+    const h = await openApp({
+      route: 'pages/tabbar/nearby',
+      replies: replies({
+        [ADS]: ok([{ id: 11, image_url: 'demo/ad.svg' }, { id: 12, image_url: 'javascript:alert(1)' }]),
+        [CATES]: ok([{ id: 1, title: '美食', image_url: 'javascript:alert(2)' }, { id: 3, title: '水果生鲜', image_url: 'demo/c3.svg' }]),
+      }),
+    })
+    const sources = (selector: string) => h.findAll(selector).map((img) => img.getAttribute('src'))
+    expect(sources('.kit-carousel__img')).toEqual([`${_config.baseUrl}/demo/ad.svg`, ''])
+    expect(sources('.nearby__cate-img')).toEqual(['', `${_config.baseUrl}/demo/c3.svg`])
   })
 })
 

@@ -360,6 +360,21 @@ describe('the store cart', () => {
       expect(h.lastToast).toBe(toast)
     })
 
+    it('opens one checkout for taps in quick succession, and another once that one is closed', async () => {
+      const h = await openCart({ store: OPEN, lines: TWO_LINES })
+      const button = h.find('.cart-bar__checkout')!
+      await Promise.all([h.tap(button), h.tap(button), h.tap(button)])
+      expect(h.routes).toEqual([HOST, 'pages/shangcheng/createOrder'])
+      // a late tap of a double tap, while the checkout still slides in over the store
+      await h.advance(200)
+      await h.tap(button)
+      expect(h.routes).toEqual([HOST, 'pages/shangcheng/createOrder'])
+
+      await h.back()
+      await h.tap('.cart-bar__checkout')
+      expect(h.routes).toEqual([HOST, 'pages/shangcheng/createOrder'])
+    })
+
     it.each([
       ['a store', '1', 'pages/shangcheng/createOrder'],
       ['a hotel', '19', 'pages/shangcheng/hotelCreateOrder'],

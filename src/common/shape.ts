@@ -1,0 +1,6 @@
+// The shape of what the server sent, told apart before a page reads its fields.
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
