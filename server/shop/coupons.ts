@@ -150,10 +150,10 @@ export function couponsForGoods(state: State, userId: number, store: StoreRow, l
 export function couponForOrder(state: State, userId: number, couponId: number, store: StoreRow, lines: readonly CouponLine[], now: number): HeldCouponRow {
   const row = heldCoupons.of(state).find((c) => c.user_id === userId && c.id === couponId)
   if (!row) throw new ApiError('优惠券不存在')
-  if (row.store_id !== store.id) throw new ApiError('该优惠券不能在本店使用')
   const nowSeconds = Math.floor(now / 1000)
   if (row.use_time !== 0) throw new ApiError('该优惠券已使用')
   if (nowSeconds < row.valid_from || nowSeconds > row.valid_until) throw new ApiError('该优惠券不在有效期内')
+  if (row.store_id !== store.id) throw new ApiError('该优惠券不能在本店使用')
   if (coveredCents(store, row, lines) < cents(row.price)) throw new ApiError(`未满${row.price}元，不能使用该优惠券`)
   return row
 }
