@@ -3,7 +3,6 @@
 // its payment (status 1) in the order store; its cart lines leave the cart and its coupon is spent.
 import { ApiError } from '../http/api'
 import { MOBILE } from '../http/fields'
-import { cents, yuan } from '../money'
 import { removeCartLines } from '../shop/cart'
 import { couponForOrder, spendCoupon } from '../shop/coupons'
 import { deliveryModesOf, deliveryWindowOf, estimateOf, reservationMoment } from '../shop/delivery'
@@ -14,6 +13,7 @@ import type { AddressRecord } from '../users/types'
 import { amountsOf, isHotel, namedReceiver, type OrderGoods } from './quotes'
 import { mallOrders } from './store'
 import type { GuestEntry, MallOrderLine, MallOrderRow } from './types'
+import { fromCents, toCents } from '../wallet/money'
 
 /** What the app answers a placed order with. */
 export interface PlacedOrder {
@@ -60,7 +60,7 @@ const itemsOf = (goods: OrderGoods): MallOrderLine[] =>
     product_attr_name: l.sku.sp_value,
     product_price: l.sku.price,
     product_quantity: l.quantity,
-    total_amount: yuan(l.cents),
+    total_amount: fromCents(l.cents),
   }))
 
 const receiverFields = ({ name, tel, address, address_name, detail_address, x, y }: AddressRecord) => ({ name, tel, address, address_name, detail_address, x, y })
@@ -108,7 +108,7 @@ export function placeGoodsOrder(state: State, userId: number, request: GoodsOrde
   const { total, fees, manjian } = amountsOf(goods, receiver)
   const fee = mode.express_type === 1 ? fees.platform : mode.express_type === 3 ? fees.merchant : 0
   const coupon = request.couponId > 0 ? couponForOrder(state, userId, request.couponId, goods.store, goods.lines, now) : null
-  const couponCents = coupon ? cents(coupon.money) : 0
+  const couponCents = coupon ? toCents(coupon.money) : 0
 
   const row = insert(state, {
     user_id: userId,
@@ -117,12 +117,12 @@ export function placeGoodsOrder(state: State, userId: number, request: GoodsOrde
     ...plainProduct,
     express_type: mode.express_type,
     items: itemsOf(goods),
-    goods_amount: yuan(total),
-    freight_amount: yuan(fee),
-    manjian_amount: yuan(manjian),
-    coupon_amount: yuan(couponCents),
+    goods_amount: fromCents(total),
+    freight_amount: fromCents(fee),
+    manjian_amount: fromCents(manjian),
+    coupon_amount: fromCents(couponCents),
     coupon_id: coupon?.id ?? 0,
-    pay_amount: yuan(total + fee - manjian - couponCents),
+    pay_amount: fromCents(total + fee - manjian - couponCents),
     receiver: receiver && receiverFields(receiver),
     reservation_time: reservation,
     note: request.note,
@@ -199,12 +199,12 @@ export function placeBooking(state: State, userId: number, request: BookingReque
     ...plainProduct,
     express_type: 0,
     items: itemsOf(goods),
-    goods_amount: yuan(total),
+    goods_amount: fromCents(total),
     freight_amount: 0,
     manjian_amount: 0,
     coupon_amount: 0,
     coupon_id: 0,
-    pay_amount: yuan(total),
+    pay_amount: fromCents(total),
     receiver: null,
     reservation_time: checkIn,
     note: request.note,

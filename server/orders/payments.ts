@@ -5,7 +5,6 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto'
 import { ApiError } from '../http/api'
 import { verifyPassword } from '../auth/passwords'
-import { cents } from '../money'
 import { defineTable, trimMap, type State } from '../state'
 import type { UserRow } from '../users/users'
 import { creditTopUp } from '../wallet/recharge'
@@ -47,6 +46,8 @@ function payableOf(state: State, ref: PayRef): Payable | null {
   if (!c || !order) return null
   return { user_id: order.user_id, order_no: `${order.order_no}-${c.id}`, amount: c.amount, state: c.should_pay === 1 ? 'unpaid' : 'paid', cashOnDelivery: false, topUp: false }
 }
+
+const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** Marks the payable paid: an order goes from 1 to 2, a charge no longer waits, a top-up fills the wallet. */
 function settle(state: State, ref: PayRef, method: PayCode, now: number): void {

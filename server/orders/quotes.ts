@@ -3,7 +3,6 @@
 // and earliest delivery, in the town's clock. Amounts come from the store data, in cents.
 import { ApiError } from '../http/api'
 import { HOTEL_CATE_ID } from '../data/stores'
-import { yuan } from '../money'
 import { goodsLine, type GoodsLine } from '../shop/cart'
 import { deliveryFeesOf, deliveryWindowOf, estimateOf, manjianOf, type DeliveryWindow } from '../shop/delivery'
 import { findSku } from '../shop/goods'
@@ -12,6 +11,7 @@ import type { StoreRow } from '../shop/types'
 import type { State } from '../state'
 import { findAddress, listAddresses } from '../users/addresses'
 import type { AddressRecord } from '../users/types'
+import { fromCents } from '../wallet/money'
 
 /** The goods of one order and their store. */
 export interface OrderGoods {
@@ -73,16 +73,16 @@ export function quoteOf(goods: OrderGoods, receiver: AddressRecord | null, now: 
       price: l.sku.price,
       quantity: l.quantity,
     })),
-    total_amount: yuan(total),
+    total_amount: fromCents(total),
     freight: {
       estimate_time: isHotel(store) ? 0 : estimateOf(store, window),
       ps_str: km === null || isHotel(store) ? '' : `距商家${km.toFixed(1)}公里`,
-      total_amount: yuan(fees.platform),
-      total_amount_shop: yuan(fees.merchant),
-      freight_free: yuan(fees.platformFree),
+      total_amount: fromCents(fees.platform),
+      total_amount_shop: fromCents(fees.merchant),
+      freight_free: fromCents(fees.platformFree),
     },
     address: receiver ?? {},
     store_info: { name: store.name, detail_address: store.detail_address, ...window },
-    promotion_info: { manjian_total: yuan(manjian) },
+    promotion_info: { manjian_total: fromCents(manjian) },
   }
 }

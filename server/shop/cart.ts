@@ -1,11 +1,11 @@
 // The users' carts: one cart per user and store, one line for each specification. Prices, names and limits
 // are read from the store data when a line is shown, never kept from a request.
 import { ApiError } from '../http/api'
-import { cents } from '../money'
 import { findSku, type ProductRow, type ProductSku } from './goods'
 import { findStore } from './stores'
 import type { StoreRow } from './types'
 import { defineTable, nextId, type State } from '../state'
+import { toCents } from '../wallet/money'
 
 export interface CartRow {
   id: number
@@ -92,7 +92,7 @@ export interface GoodsLine {
 }
 
 export function goodsLine(product: ProductRow, sku: ProductSku, quantity: number, cartId = 0): GoodsLine {
-  return { cart_id: cartId, product, sku, quantity, cents: cents(sku.price) * quantity }
+  return { cart_id: cartId, product, sku, quantity, cents: toCents(sku.price) * quantity }
 }
 
 /**

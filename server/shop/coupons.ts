@@ -3,12 +3,12 @@
 // of the store's goods, or for a specific coupon only the goods of the store's first category.
 import { ApiError } from '../http/api'
 import { seedHeldCoupons } from '../data/coupons'
-import { cents } from '../money'
 import { defineTable, type State } from '../state'
 import { townDate, townMoment } from '../town-time'
 import { categoriesOf, productsOf, type ProductRow } from './goods'
 import { findStore } from './stores'
 import type { HeldCouponRow, StoreRow } from './types'
+import { toCents } from '../wallet/money'
 
 /** A coupon as the app's lists show it. */
 export interface CouponRecord {
@@ -142,7 +142,7 @@ export function couponsForGoods(state: State, userId: number, store: StoreRow, l
   return heldCoupons
     .read(state)
     .filter((c) => c.user_id === userId && c.store_id === store.id && usable(c, nowSeconds))
-    .filter((c) => coveredCents(store, c, lines) >= cents(c.price))
+    .filter((c) => coveredCents(store, c, lines) >= toCents(c.price))
     .map((c) => heldRecord(state, c, nowSeconds))
 }
 
@@ -154,7 +154,7 @@ export function couponForOrder(state: State, userId: number, couponId: number, s
   if (row.use_time !== 0) throw new ApiError('该优惠券已使用')
   if (nowSeconds < row.valid_from || nowSeconds > row.valid_until) throw new ApiError('该优惠券不在有效期内')
   if (row.store_id !== store.id) throw new ApiError('该优惠券不能在本店使用')
-  if (coveredCents(store, row, lines) < cents(row.price)) throw new ApiError(`未满${row.price}元，不能使用该优惠券`)
+  if (coveredCents(store, row, lines) < toCents(row.price)) throw new ApiError(`未满${row.price}元，不能使用该优惠券`)
   return row
 }
 
