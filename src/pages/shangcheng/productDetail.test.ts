@@ -73,7 +73,8 @@ describe('the product page', () => {
     expect(h.find('.product__price')?.textContent?.replace(/\s/g, '')).toBe('￥19.9')
     expect(h.find('.product__market')?.textContent).toBe('￥28')
     expect(h.find('.product__add')?.textContent).toBe('加入购物车')
-    expect(h.findAll('.kit-carousel img').map((img) => img.getAttribute('src'))).toEqual(['demo/goods/101.svg', 'demo/goods/101-2.svg'])
+    // the pictures go through the image filter
+    expect(h.findAll('.kit-carousel img').map((img) => img.getAttribute('src'))).toEqual([`${_config.baseUrl}/demo/goods/101.svg`, `${_config.baseUrl}/demo/goods/101-2.svg`])
     expect(h.find('.product__detail-head')?.textContent).toBe('图文详情')
   })
 
