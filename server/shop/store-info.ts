@@ -51,9 +51,9 @@ export function workHours(store: StoreRow): { start: string; end: string } | nul
   return store.cate_id === HOTEL_CATE_ID ? { start: '00:00', end: '23:59' } : { start: '08:30', end: '21:30' }
 }
 
-/** The promotions a store announces (one store in nine has none). */
+/** The promotions a store announces (one store in nine has none; hotels, whose rooms are never reduced, none). */
 export function promotionsOf(store: StoreRow): ShopPromotion[] {
-  return store.id % 9 === 4 ? [] : PROMOTIONS.slice(0, 1 + (store.id % 3))
+  return store.id % 9 === 4 || store.cate_id === HOTEL_CATE_ID ? [] : PROMOTIONS.slice(0, 1 + (store.id % 3))
 }
 
 /** The store record of `getShopInfoV2`/`getShopInfo`, as the given user (or nobody) sees it. */
