@@ -17,6 +17,9 @@ const jobs = [
   { src: join(root, 'logo.svg'), out: join(root, 'logo.png'), size: 240 },
   { src: join(root, 'icon', 'src', 'login-wx.svg'), out: join(root, 'icon', 'login-wx.png'), size: 96 },
   { src: join(root, 'icon', 'src', 'success.svg'), out: join(root, 'icon', 'success.png'), size: 240 },
+  // the product page's floating buttons and sold-out stamp
+  ...['p-add-c', 'to-top'].map((f) => ({ src: join(root, 'icon', 'src', f + '.svg'), out: join(root, 'icon', f + '.png'), size: 120 })),
+  { src: join(root, 'icon', 'src', 'sold-out.svg'), out: join(root, 'icon', 'sold-out.png'), size: 160 },
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
   // the home tab's activity zone, drawn at twice its design size
   ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.png'), size: 680, height: f === 'pintuan1' ? 600 : 284 })),

@@ -1,9 +1,94 @@
 // Endpoints "AppUserOrder/...": the signed-in user's mall orders.
-import { ApiError, type Actions } from '../http/api'
+import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { placeBooking, placeGoodsOrder } from '../orders/mall-orders'
 import { startPayment } from '../orders/payments'
+import { directGoodsOf, isHotel, quoteOf, receiverOf, type OrderGoods } from '../orders/quotes'
 import { mallOrderOf } from '../orders/store'
+import { cartGoodsOf } from '../shop/cart'
+
+/** The user's cart lines of `cart_id`. */
+function cartGoods(ctx: ApiContext, userId: number): OrderGoods {
+  return cartGoodsOf(ctx.state, userId, ctx.text('cart_id', { max: 500 }))
+}
+
+/** The specification of `product_attr_id` bought directly, `quantity` of it. */
+function directGoods(ctx: ApiContext): OrderGoods {
+  return directGoodsOf(
+    ctx.state,
+    ctx.int('product_attr_id', { min: 1 }),
+    ctx.int('quantity', { min: 1, max: 999, default: 1 }),
+    ctx.int('is_participate', { min: 0, max: 1, default: 0 }),
+  )
+}
+
+const addressId = (ctx: ApiContext) => ctx.int('address_id', { min: 0, default: 0 })
+const note = (ctx: ApiContext) => ctx.text('note', { default: '', max: 150 })
+
+/** A goods order from either checkout path. */
+function placeGoods(ctx: ApiContext, userId: number, goods: OrderGoods, fromCart: boolean) {
+  return placeGoodsOrder(ctx.state, userId, {
+    goods,
+    expressType: ctx.int('express_type', { min: 0, max: 9, default: 0 }),
+    addressId: addressId(ctx),
+    reservation: fromCart ? ctx.text('reservation_datetime', { default: '', max: 20 }) : '',
+    note: note(ctx),
+    couponId: fromCart ? ctx.int('coupon_id', { min: 0, default: 0 }) : 0,
+    fromCart,
+    groupBuy: ctx.text('group_id', { default: '', max: 20 }) !== '',
+  }, ctx.now)
+}
+
+/** A booking of rooms for the check-in date `reservation_datetime` and the guest of `ext`. */
+function placeRooms(ctx: ApiContext, userId: number, goods: OrderGoods) {
+  return placeBooking(ctx.state, userId, {
+    goods,
+    checkIn: ctx.text('reservation_datetime', { default: '', max: 20 }),
+    ext: ctx.text('ext', { default: '', max: 1000 }),
+    note: note(ctx),
+  }, ctx.now)
+}
 
 export const actions: Actions = {
+  /** The quote of a hotel booking of the user's cart lines: the rooms, without delivery. */
+  confirmOrder(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(quoteOf(cartGoods(ctx, user.id), null, ctx.now))
+  },
+
+  /** The quote of a direct purchase of one specification, to `address_id` (else the newest receiver). */
+  confirmOrderDirect(ctx) {
+    const user = ctx.requireUser()
+    const goods = directGoods(ctx)
+    const receiver = isHotel(goods.store) ? null : receiverOf(ctx.state, user.id, addressId(ctx))
+    return ctx.ok(quoteOf(goods, receiver, ctx.now))
+  },
+
+  /** The quote of the user's cart lines of `cart_id`, to `address_id` (else the newest receiver). */
+  confirmOrderV2(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(quoteOf(cartGoods(ctx, user.id), receiverOf(ctx.state, user.id, addressId(ctx)), ctx.now))
+  },
+
+  /** Books the hotel rooms of the user's cart lines. */
+  createOrder(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(placeRooms(ctx, user.id, cartGoods(ctx, user.id)), '订单创建成功')
+  },
+
+  /** Orders one specification directly: goods with a delivery mode, or rooms with a guest. */
+  createOrderDirect(ctx) {
+    const user = ctx.requireUser()
+    const goods = directGoods(ctx)
+    const order = isHotel(goods.store) ? placeRooms(ctx, user.id, goods) : placeGoods(ctx, user.id, goods, false)
+    return ctx.ok(order, '订单创建成功')
+  },
+
+  /** Orders the user's cart lines of `cart_id`. */
+  createOrderV2(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(placeGoods(ctx, user.id, cartGoods(ctx, user.id), true), '订单创建成功')
+  },
+
   /** Whether one of the user's mall orders is paid, and the group a paid group-buy order is in. */
   getOrderPayStatus(ctx) {
     const user = ctx.requireUser()

@@ -1,7 +1,9 @@
 // Endpoints "AppUserShop/...": the store page, the store information and the licences.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { deliveryModesOf } from '../shop/delivery'
 import { categoriesOf, productsOf } from '../shop/goods'
 import { takeNewCustomerOffers } from '../shop/offers'
+import { productInfoOf } from '../shop/product-info'
 import { reviewTagsOf, reviewsInScope, reviewsOf } from '../shop/reviews'
 import { shopInfoOf } from '../shop/store-info'
 import { findStore, type StoreRow } from '../shop/stores'
@@ -21,10 +23,22 @@ export const actions: Actions = {
     return ctx.ok(categoriesOf(storeOf(ctx, 'store_id')))
   },
 
+  /** The delivery modes the store offers, its default first; none for a store that has set none up. */
+  getExpressType(ctx) {
+    return ctx.ok(deliveryModesOf(storeOf(ctx, 'store_id')))
+  },
+
   /** The new-customer coupons; a signed-in user receives them with the first ask, later asks answer none. */
   getNewUserPromotion(ctx) {
     const store = storeOf(ctx, 'store_id')
     return ctx.ok(takeNewCustomerOffers(ctx.state, store, ctx.user?.id ?? null, ctx.now))
+  },
+
+  /** One product with its specifications, pictures, description and its store's part. */
+  getProductInfo(ctx) {
+    const info = productInfoOf(ctx.state, ctx.int('id', { min: 1 }))
+    if (!info) throw new ApiError('商品不存在或已下架')
+    return ctx.ok(info)
   },
 
   /** Every product of the store in one answer; `keyword` (in-store search) narrows it to matching titles. */

@@ -24,6 +24,37 @@ export interface ServiceOrderRow {
   created_at: number
 }
 
+/** A line of goods (or a room) of a mall order, at the price of the day it was ordered. */
+export interface MallOrderLine {
+  product_id: number
+  product_attr_id: number
+  product_pic: string
+  product_name: string
+  product_attr_name: string
+  /** yuan */
+  product_price: number
+  product_quantity: number
+  /** yuan: price × quantity */
+  total_amount: number
+}
+
+/** Where a delivered order goes: the receiver's entry as it was when the order was placed. */
+export interface MallOrderReceiver {
+  name: string
+  tel: string
+  address: string
+  address_name: string
+  detail_address: string
+  x: number
+  y: number
+}
+
+/** One entry of a booking's guest details (`ext`): "姓名", "手机号码", "身份证号". */
+export interface GuestEntry {
+  label: string
+  value: string
+}
+
 export interface MallOrderRow {
   id: number
   user_id: number
@@ -40,6 +71,23 @@ export interface MallOrderRow {
   /** the group-buy activity and the group the order joins; 0 for none */
   group_activity_id: number
   group_id: number
+  /** DeliveryMode 1 the platform's riders, 2 self pick-up, 3 the merchant; 0 for a booking (nothing delivered) */
+  express_type: 0 | 1 | 2 | 3
+  items: MallOrderLine[]
+  /** yuan: the goods, the delivery fee, the store's 满减 and the coupon; pay_amount is goods + fee − both */
+  goods_amount: number
+  freight_amount: number
+  manjian_amount: number
+  coupon_amount: number
+  /** the coupon used, 0 for none */
+  coupon_id: number
+  /** null for self pick-up and bookings */
+  receiver: MallOrderReceiver | null
+  /** the chosen delivery time ("今天 14:30") or, for a booking, the check-in date; empty for none */
+  reservation_time: string
+  note: string
+  /** a booking's guest, the ID-card number masked; empty for goods */
+  guest: GuestEntry[]
   pay_type: PayCode
   /** ms; 0 while unpaid */
   paid_at: number

@@ -1,5 +1,5 @@
 // The demo stores' pictures, drawn as SVG: banners, storefront and inside photos, licences, product
-// pictures and review photos. Paths: /demo/shop/<store>/<kind>.svg, /demo/goods/<product>.svg,
+// pictures and review photos. Paths: /demo/shop/<store>/<kind>.svg, /demo/goods/<product>[-2|-3].svg,
 // /demo/review/<store>-<review>-<n>.svg.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { findProduct } from '../shop/goods'
@@ -104,9 +104,10 @@ export default function shopPictures(app: FastifyInstance, standIn: StandIn): vo
   })
 
   app.get<{ Params: { file: string } }>('/demo/goods/:file', (req, reply) => {
-    const id = /^(\d{1,9})\.svg$/.exec(req.params.file)?.[1]
-    const product = id ? findProduct(standIn.state, Number(id)) : null
-    return send(reply, product ? goods(product.title, product.id) : null)
+    // <product>.svg, and two more views <product>-2.svg and <product>-3.svg for the product page
+    const m = /^(\d{1,9})(?:-([23]))?\.svg$/.exec(req.params.file)
+    const product = m ? findProduct(standIn.state, Number(m[1])) : null
+    return send(reply, product ? goods(product.title, product.id + Number(m?.[2] ?? 1) - 1) : null)
   })
 
   app.get<{ Params: { file: string } }>('/demo/review/:file', (req, reply) => {

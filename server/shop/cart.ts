@@ -1,7 +1,11 @@
 // The users' carts: one cart per user and store, one line for each specification. Prices, names and limits
 // are read from the store data when a line is shown, never kept from a request.
-import { findSku } from './goods'
+import { ApiError } from '../http/api'
+import { findSku, type ProductRow, type ProductSku } from './goods'
+import { findStore } from './stores'
+import type { StoreRow } from './types'
 import { defineTable, nextId, type State } from '../state'
+import { toCents } from '../wallet/money'
 
 export interface CartRow {
   id: number
@@ -75,4 +79,45 @@ export function removeCartLine(state: State, userId: number, storeId: number, li
 export function flushCart(state: State, userId: number, storeId: number): void {
   const rows = carts.of(state)
   for (let i = rows.length - 1; i >= 0; i--) if (rows[i].user_id === userId && rows[i].store_id === storeId) rows.splice(i, 1)
+}
+
+/** Goods an order is quoted for: a specification, how many, and its amount in cents at today's price. */
+export interface GoodsLine {
+  /** the cart line it comes from; 0 for a direct purchase */
+  cart_id: number
+  product: ProductRow
+  sku: ProductSku
+  quantity: number
+  cents: number
+}
+
+export function goodsLine(product: ProductRow, sku: ProductSku, quantity: number, cartId = 0): GoodsLine {
+  return { cart_id: cartId, product, sku, quantity, cents: toCents(sku.price) * quantity }
+}
+
+/**
+ * The user's cart lines that `ids` names ("3,4"), all of one store, with today's prices. Throws when
+ * none is named, one is not in the user's cart, or they come from two stores.
+ */
+export function cartGoodsOf(state: State, userId: number, ids: string): { store: StoreRow; lines: GoodsLine[] } {
+  const wanted = [...new Set(ids.split(',').map((t) => t.trim()).filter(Boolean))]
+  if (wanted.length === 0) throw new ApiError('请选择要结算的商品')
+  if (wanted.some((t) => !/^\d{1,9}$/.test(t))) throw new ApiError('参数错误：cart_id')
+  const rows = wanted.map((t) => carts.read(state).find((r) => r.id === Number(t) && r.user_id === userId))
+  const storeIds = new Set(rows.map((r) => r?.store_id))
+  const store = storeIds.size === 1 ? findStore(state, rows[0]?.store_id ?? 0) : null
+  if (rows.some((r) => !r)) throw new ApiError('购物车商品已变动，请返回重新选择')
+  if (!store) throw new ApiError('一次只能结算一家店铺的商品')
+  const lines = rows.map((row) => {
+    const found = findSku(state, row!.product_attr_id)
+    if (!found) throw new ApiError('购物车商品已变动，请返回重新选择')
+    return goodsLine(found.product, found.sku, row!.quantity, row!.id)
+  })
+  return { store, lines }
+}
+
+/** Takes the ordered lines out of the user's cart. */
+export function removeCartLines(state: State, userId: number, lineIds: readonly number[]): void {
+  const rows = carts.of(state)
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].user_id === userId && lineIds.includes(rows[i].id)) rows.splice(i, 1)
 }

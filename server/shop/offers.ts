@@ -1,21 +1,7 @@
 // The stores' new-customer offers: coupons a signed-in customer receives with the first visit.
 import { defineTable, type State } from '../state'
-import { townDate, townMoment } from '../town-time'
-import { findStore } from './stores'
+import { couponRecord, giveCoupons, validity, type CouponRecord, type CouponTerms } from './coupons'
 import type { StoreRow } from './types'
-
-export interface CouponRecord {
-  id: number
-  store_id: number
-  money: number
-  price: number
-  is_specific: number
-  is_specific_str: string
-  start_time_str: string
-  end_time_str: string
-  desc: string
-  has_taken: number
-}
 
 export interface OfferGrant {
   user_id: number
@@ -26,20 +12,16 @@ export interface OfferGrant {
 
 export const newCustomerGrants = defineTable('newCustomerGrants', (): OfferGrant[] => [])
 
-/** "YYYY.MM.DD" in the town */
-const couponDate = (epochSeconds: number) => townDate(epochSeconds).replaceAll('-', '.')
-
 /**
  * The coupons a store offers to a customer's first visit (two stores in three offer some), valid for a
  * year from a month before the server's start.
  */
-export function newCustomerOffersOf(state: State, store: StoreRow): CouponRecord[] {
+export function newCustomerOffersOf(state: State, store: StoreRow): CouponTerms[] {
   if (store.id % 3 === 0) return []
-  const from = townMoment(state.start, -30)
-  const base = { store_id: store.id, start_time_str: couponDate(from), end_time_str: couponDate(from + 364 * 86400), has_taken: 0 }
+  const base = { store_id: store.id, ...validity(state, -30, 334) }
   return [
-    { ...base, id: store.id * 10 + 1, money: 5, price: 30, is_specific: 0, is_specific_str: '全店通用', desc: '新客专享 满30减5' },
-    { ...base, id: store.id * 10 + 2, money: 3, price: 20, is_specific: 1, is_specific_str: '指定商品可用', desc: '新客专享 满20减3' },
+    { ...base, id: store.id * 10 + 1, money: 5, price: 30, is_specific: 0, desc: '新客专享 满30减5' },
+    { ...base, id: store.id * 10 + 2, money: 3, price: 20, is_specific: 1, desc: '新客专享 满20减3' },
   ]
 }
 
@@ -50,19 +32,10 @@ export function newCustomerOffersOf(state: State, store: StoreRow): CouponRecord
  */
 export function takeNewCustomerOffers(state: State, store: StoreRow, userId: number | null, now: number): CouponRecord[] {
   const offers = newCustomerOffersOf(state, store)
-  if (userId === null || offers.length === 0) return offers
+  if (userId === null || offers.length === 0) return offers.map((c) => couponRecord(c, false))
   const grants = newCustomerGrants.of(state)
   if (grants.some((g) => g.user_id === userId && g.store_id === store.id)) return []
   grants.push({ user_id: userId, store_id: store.id, coupon_ids: offers.map((c) => c.id), w_time: Math.floor(now / 1000) })
-  return offers.map((c) => ({ ...c, has_taken: 1 }))
-}
-
-/** The new-customer coupons a user has received, for the user's coupon lists. */
-export function grantedOffersOf(state: State, userId: number): CouponRecord[] {
-  return newCustomerGrants.of(state)
-    .filter((g) => g.user_id === userId)
-    .flatMap((g) => {
-      const store = findStore(state, g.store_id)
-      return store ? newCustomerOffersOf(state, store).filter((c) => g.coupon_ids.includes(c.id)).map((c) => ({ ...c, has_taken: 1 })) : []
-    })
+  giveCoupons(state, userId, offers)
+  return offers.map((c) => couponRecord(c, true))
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
 import { injectPost, signInAs } from '../testing'
 import { findSku, productsOf, type GoodsCategory, type ProductRow } from './goods'
-import type { CouponRecord } from './offers'
+import type { CouponRecord } from './coupons'
 import type { ShopComment } from './reviews'
 import { workState, type ShopInfo } from './store-info'
 import { HOTEL_CATE_ID, seedStores } from '../data/stores'
@@ -101,6 +101,38 @@ describe('AppUserShop', () => {
     expect((await ask(token)).data).toEqual([])
     expect((await ask()).data).toHaveLength(2)
     expect((await post<CouponRecord[]>('AppUserShop/getNewUserPromotion', { store_id: 3 }, token)).data).toEqual([])
+  })
+})
+
+describe('the product page and checkout records', () => {
+  it.each([
+    [1, [1, 3, 2]],
+    [4, [2]],
+    [6, [3, 2]],
+    [7, []],
+    [9, [1]],
+    [10, []],
+  ])('offers store %s (10: the hotel) the delivery modes %j', async (storeId, modes) => {
+    const reply = await post<Array<{ express_type: number; name: string }>>('/AppUserShop/getExpressType', { store_id: storeId })
+    expect(reply.data.map((m) => m.express_type)).toEqual(modes)
+    expect(reply.data.every((m) => m.name !== '')).toBe(true)
+  })
+
+  it('gives a product with its specifications, pictures, description and its store\'s part', async () => {
+    const { data } = await post<Record<string, unknown>>('/AppUserShop/getProductInfo', { id: 101 })
+    expect(data).toMatchObject({
+      title: '招牌红烧牛肉面',
+      price: 19.9,
+      marketprice: 28,
+      sku: [{ id: 1011, sp_value: '大碗', price: 19.9 }, { id: 1012, sp_value: '小碗', price: 15.9 }],
+      work_status: 1,
+      store_cate_id: '1',
+      store_name: '老街面馆',
+    })
+    expect(JSON.parse(data.images as string)).toEqual(['demo/goods/101.svg', 'demo/goods/101-2.svg', 'demo/goods/101-3.svg'])
+    expect(data.content).toContain('<img src="demo/goods/101-2.svg"')
+    expect(data.promotion_info_list).toEqual([{ tag: '满减', desc: '满30减3，满60减8' }, { tag: '新客', desc: '新客首单立减2元' }])
+    expect(await post('/AppUserShop/getProductInfo', { id: 999999 })).toMatchObject({ status: 0, data: null })
   })
 })
 

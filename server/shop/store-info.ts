@@ -2,6 +2,7 @@
 // promotions, pictures and licences, all following from the store's id and industry.
 import { HOTEL_CATE_ID, INTRO, PROMOTIONS } from '../data/stores'
 import type { State } from '../state'
+import { storeCouponsOf } from './coupons'
 import { isFavourite } from './favourites'
 import type { ShopPromotion, StoreRow } from './types'
 
@@ -44,24 +45,35 @@ function background(storeId: number): string {
   return JSON.stringify([`demo/shop/${storeId}/banner-1.svg`, `demo/shop/${storeId}/banner-2.svg`])
 }
 
+/** The store's hours as it states them ("08:30", "21:30"); null for a store that states none. */
+export function workHours(store: StoreRow): { start: string; end: string } | null {
+  if (store.id % 11 === 6) return null
+  return store.cate_id === HOTEL_CATE_ID ? { start: '00:00', end: '23:59' } : { start: '08:30', end: '21:30' }
+}
+
+/** The promotions a store announces (one store in nine has none; hotels, whose rooms are never reduced, none). */
+export function promotionsOf(store: StoreRow): ShopPromotion[] {
+  return store.id % 9 === 4 || store.cate_id === HOTEL_CATE_ID ? [] : PROMOTIONS.slice(0, 1 + (store.id % 3))
+}
+
 /** The store record of `getShopInfoV2`/`getShopInfo`, as the given user (or nobody) sees it. */
 export function shopInfoOf(state: State, store: StoreRow, userId: number | null): ShopInfo {
   const id = store.id
-  const noHours = id % 11 === 6
+  const hours = workHours(store)
   const noLicences = id % 7 === 6
   return {
     id,
     name: store.name,
     logo: store.logo,
     background: background(id),
-    start_work: noHours ? '' : store.cate_id === HOTEL_CATE_ID ? '00:00' : '08:30',
-    end_work: noHours ? '' : store.cate_id === HOTEL_CATE_ID ? '23:59' : '21:30',
+    start_work: hours?.start ?? '',
+    end_work: hours?.end ?? '',
     detail_address: store.detail_address,
     mobile: store.mobile,
     content: id % 6 === 5 ? '' : INTRO[store.cate_id] ?? '',
     is_collected: userId !== null && isFavourite(state, userId, id) ? 1 : 0,
-    coupon: id % 4 === 2 ? [] : [{ desc: '满30减3' }, { desc: '满60减8' }],
-    promotion: id % 9 === 4 ? [] : PROMOTIONS.slice(0, 1 + (id % 3)),
+    coupon: storeCouponsOf(state, store).map((c) => ({ desc: c.desc })),
+    promotion: promotionsOf(store),
     ...workState(id),
     cate_id: String(store.cate_id),
     photo_a: id % 5 === 2 ? '' : `demo/shop/${id}/front.svg`,

@@ -43,3 +43,25 @@ export interface FavouriteRow {
   store_id: number
   w_time: number
 }
+
+/** A coupon in a user's account: received from a store (a new-customer offer, say) or seeded. */
+export interface HeldCouponRow {
+  /** the coupon's id as the app sends it back (`coupon_id`); one per user */
+  id: number
+  user_id: number
+  store_id: number
+  /** yuan off */
+  money: number
+  /** the goods amount (yuan) from which it may be used */
+  price: number
+  /** 1: only the goods of the store's first category count toward `price` */
+  is_specific: 0 | 1
+  desc: string
+  /** epoch seconds: the first moment and the last moment of validity */
+  valid_from: number
+  valid_until: number
+  /** epoch seconds of the use; 0 while unused */
+  use_time: number
+  /** the order that used it; 0 while unused */
+  order_id: number
+}

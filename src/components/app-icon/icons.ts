@@ -101,6 +101,15 @@ export const ICONS = {
     strokeWidth: 1.7,
   },
   'close-circle': { shapes: [{ d: circle(12, 12, 9), mode: 'fill' }, { d: 'M9 9l6 6M15 9l-6 6', mode: 'inner' }] },
+  store: {
+    shapes: [
+      { d: 'M4 9.5L5.6 4.5h12.8L20 9.5' },
+      { d: 'M4 9.5a2.67 2.67 0 0 0 5.33 0a2.67 2.67 0 0 0 5.34 0a2.67 2.67 0 0 0 5.33 0' },
+      { d: 'M5.5 12.2v7.3h13v-7.3' },
+      { d: 'M10 19.5v-4.3h4v4.3' },
+    ],
+    strokeWidth: 1.7,
+  },
   shield: { shapes: [{ d: 'M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z' }, { d: 'M8.8 12l2.3 2.3 4.3-4.6' }], strokeWidth: 1.7 },
   // the wallet's glyphs
   warning: { shapes: [{ d: circle(12, 12, 9.5), mode: 'fill' }, { d: 'M12 7v6.2', mode: 'inner' }, { d: 'M12 16.6v.2', mode: 'inner' }] },

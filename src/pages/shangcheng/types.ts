@@ -62,15 +62,33 @@ export interface ShopCommentReply {
   comment_point: number | string
 }
 
-/** A coupon (new-customer offers, store coupons). */
-export interface CouponRecord {
-  id: number | string
-  money: number | string
-  price: number | string
-  is_specific: number | string
-  is_specific_str: string
-  start_time_str: string
-  end_time_str: string
+/** One of the store's promotions as the product page lists them. */
+export interface ProductPromotion {
+  /** a short label, may be empty */
+  tag: string
   desc: string
-  has_taken: number | string
+}
+
+/** A product as the product page shows it ("/AppUserShop/getProductInfo"), with its store's part. */
+export interface ProductInfo {
+  title: string
+  price: number | string
+  marketprice: number | string
+  /** 1: sold out */
+  has_sold_out: number | string
+  promotion_info_list: ProductPromotion[]
+  /** the description, HTML */
+  content: string
+  /** JSON text of the picture addresses, used as they are */
+  images: string
+  sku: ProductSku[]
+  /** the store: 1 open, 0 closed */
+  work_status: number | string
+  /** 1: the store takes bookings while closed */
+  is_yy: number | string
+  /** the store's industry; "19" is hotels */
+  store_cate_id: number | string
+  store_name: string
+  store_detail_address: string
+  store_mobile: string
 }
