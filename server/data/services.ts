@@ -68,8 +68,6 @@ export const DESIGNATED_RIDERS: DesignatedRider[] = [
   { id: 3, truename: '赵师傅', username: '13600000003' },
 ]
 
-const MOVING_HINT = '请提前打包好物品，贵重物品请随身携带；搬运服务含上下楼与装卸车，楼层按实际楼层计费。'
-
 export const MOVING_VEHICLES: MovingVehicle[] = [
   {
     id: 1, name: '小面包车', price: 98, kuandu: '1.8*1.3*1.1', content: '适合单身公寓、少量物品',
@@ -95,7 +93,7 @@ export const MOVING_VEHICLES: MovingVehicle[] = [
     zx_content: '办公桌椅、文件柜、整屋家具家电', bzx_content: '危险品、活体动植物',
     start_km: 5, per_km: 15, carry_price: 200,
   },
-].map((v) => ({ ...v, content: `${v.content}。${MOVING_HINT}` }))
+]
 
 export const BIG_ITEMS: BigItem[] = [
   { id: 1, name: '冰箱', price: 30 },

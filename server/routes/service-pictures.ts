@@ -23,10 +23,12 @@ function vehicleSvg(shape: Shape, size: number, color: string, w = 300, h = 180)
   const ground = `<ellipse cx="${w / 2}" cy="${h - 26}" rx="${w * 0.42}" ry="10" fill="#000" opacity="0.08"/>`
   const base = h - 40
   if (shape === 'bike') {
+    // a scooter with its delivery box behind the seat
     return svg(w, h, ground +
-      `<rect x="150" y="${base - 86}" width="74" height="58" rx="8" fill="${color}"/><rect x="160" y="${base - 76}" width="54" height="10" rx="5" fill="#fff" opacity="0.6"/>` +
-      `<path d="M92 ${base - 8}h110l-18-30h-58z" fill="#57606f"/><path d="M100 ${base - 38}l-14-46h-16" stroke="#57606f" stroke-width="8" fill="none" stroke-linecap="round"/>` +
-      wheel(96, base, 22) + wheel(206, base, 22))
+      `<rect x="70" y="${base - 96}" width="78" height="62" rx="8" fill="${color}"/><rect x="80" y="${base - 86}" width="58" height="10" rx="5" fill="#fff" opacity="0.6"/>` +
+      `<path d="M96 ${base - 22}h96l14-34h-26l-10 18h-60z" fill="#57606f"/><rect x="150" y="${base - 48}" width="46" height="10" rx="5" fill="#2f3542"/>` +
+      `<path d="M206 ${base - 4}l-16-82h-18" stroke="#57606f" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      wheel(104, base, 22) + wheel(210, base, 22))
   }
   if (shape === 'van') {
     const len = 170 + size * 40
