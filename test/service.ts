@@ -1,6 +1,7 @@
 // Page tests of the city-service forms: demo addresses, the payment page a created order opens, and
 // what the forms sent.
 import type { AddressRecord } from '@/common/records/address'
+import { vi } from 'vitest'
 import type { PageHarness } from './harness'
 
 /** An address-book entry at a place of its own (x, y from the id). */
@@ -22,4 +23,13 @@ export const CREATED = { order_id: 41, pay_money: 23.5, type: 'order', is_df: 0 
 /** The payment request in the query of the payment page on top. */
 export function paymentRequest(h: PageHarness): Record<string, unknown> {
   return JSON.parse(h.query.params ?? 'null') as Record<string, unknown>
+}
+
+/** Waits until a page opened by a tap has loaded its code and is on top. */
+export async function arrive(h: PageHarness, route: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (h.route !== route) throw new Error(`on ${h.route}, not ${route}`)
+    return h.page
+  })
+  await h.settle()
 }

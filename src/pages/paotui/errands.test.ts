@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
-import { CREATED, paymentRequest, place, quote } from '@test/service'
+import { CREATED, paymentRequest, place, quote, arrive } from '@test/service'
 import type { AddressRecord } from '@/common/records/address'
 
 const HOME = 'pages/paotui/index?navId=102&navTitle=同城跑腿'
@@ -45,11 +45,11 @@ describe('errands entry', () => {
     await h.tapText('帮我买')
     expect(h.route).toBe('pages/paotui/index')
     await h.tapText('取送件')
-    await vi.waitFor(() => expect(h.route).toBe('pages/paotui/qusongjian'))
+    await arrive(h, 'pages/paotui/qusongjian')
     await h.back()
     expect(h.find('.mix-nav-bar__item--current')?.textContent?.trim()).toBe('帮我买')
     await h.tapText('去下单')
-    await vi.waitFor(() => expect(h.route).toBe('pages/paotui/buy'))
+    await arrive(h, 'pages/paotui/buy')
     expect(h.query).toEqual({})
     await h.back()
     await h.tapText('买菜')
