@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
 import { CREATED, paymentRequest, place, quote, arrive } from '@test/service'
 import type { AddressRecord } from '@/common/records/address'
