@@ -30,7 +30,7 @@ export function nearbyAds(): Array<{ id: number; image_url: string }> {
 /** The banners of the page a service entry opens; none for an entry without any. */
 export function entryAds(navId: number): Array<{ id: number; image_url: string }> {
   const keys = Object.hasOwn(ENTRY_ADS, navId) ? ENTRY_ADS[navId] : []
-  return keys.map((key) => ({ id: BANNERS[key].id, image_url: `/demo/banner/${key}.svg` }))
+  return keys.map((key) => ({ id: BANNERS[key].id, image_url: `demo/banner/${key}.svg` }))
 }
 
 /** Epoch seconds from which the gated entries show: long past in the demo, so they show. */

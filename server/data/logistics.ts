@@ -20,10 +20,10 @@ export function seedStations(): LogisticsStation[] {
     const id = i + 1
     return {
       id, name, mobile, street,
-      logo: `/demo/service/station-${id}.svg`,
+      logo: `demo/service/station-${id}.svg`,
       district: '城关区',
       address_name: place,
-      images: [1, 2].map((n) => `/demo/service/station-${id}-${n}.svg`),
+      images: [1, 2].map((n) => `demo/service/station-${id}-${n}.svg`),
       x: round6(DEMO_CENTER.lng + dx),
       y: round6(DEMO_CENTER.lat + dy),
       list: lines.map(([start, end], k) => ({ id: id * 10 + k + 1, start_addr: start, end_addr: end, address: `${street}${place}` })),

@@ -3,7 +3,7 @@
 // purchase keywords. Prices in yuan. Pictures are drawn under /demo/service/.
 import type { BigItem, DesignatedRider, ErrandKeyword, ExpressVehicle, ExtraServiceItem, HandlingFeeItem, MovingVehicle } from '../services/types'
 
-const picture = (key: string) => `/demo/service/${key}.svg`
+const picture = (key: string) => `demo/service/${key}.svg`
 
 export const EXTRA_SERVICES: ExtraServiceItem[] = [
   { id: 1, title: '纸质回单', price: 0 },

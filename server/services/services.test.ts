@@ -213,7 +213,7 @@ describe('default address, lists and logistics', () => {
     const station = (await post<{ logo: string; images: string[] }>('AppLogistics/getDetail', { id: 3 })).data
     urls.push(station.logo, ...station.images)
     for (const url of urls) {
-      const res = await app.inject({ method: 'GET', url })
+      const res = await app.inject({ method: 'GET', url: '/' + url })
       expect(res.statusCode, url).toBe(200)
       expect(res.headers['content-type']).toContain('image/svg+xml')
     }

@@ -13,7 +13,7 @@ export interface LogisticsRoute {
 /** A logistics company or station serving a line; the station page adds its pictures, place and lines. */
 export interface LogisticsStation {
   id: number | string
-  /** picture address, used unchanged */
+  /** picture address (a stored path or a web address) */
   logo: string
   name: string
   mobile: string
