@@ -85,6 +85,9 @@ test('finds a logistics line between two districts of the area list and sends fr
   await expect(areas.locator('.area-group__head').first()).toBeVisible()
   await areas.locator('.area-index__key', { hasText: 'C' }).click()
   await areas.locator('.area-group__row', { hasText: '城关区' }).click()
+  await expect(search.locator('.wl-line__name').first()).toHaveText('城关区')
+  // the list has closed before it opens again for the end
+  await expect(areas).toHaveCount(0)
   await search.getByText('请选择').click()
   await areas.locator('.area-group__row', { hasText: '滨江区' }).click()
   await expect(search.locator('.wl-line__name')).toHaveText(['城关区', '滨江区'])
