@@ -12,6 +12,7 @@ import { dialogState, type ModalOptions } from '@/kit/dialogs'
 import { parseBody, setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'
 import { chooseStandIn, standInState } from '@/kit/stand-in'
+import { chooseFromList, listPickerState } from '@/kit/list-picker'
 import { getStorageSync, hasStorage, setStorageSync } from '@/kit/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
@@ -405,6 +406,19 @@ export class PageHarness {
     return dialogState.sheet ? [...dialogState.sheet.itemList] : null
   }
 
+  /** The one-column list picker on screen: its names and the entry it shows first. */
+  get listPicker(): { names: string[]; current: number } | null {
+    const open = listPickerState.open
+    return open ? { names: [...open.names], current: open.current } : null
+  }
+
+  /** Ends the open list picker with an entry (null dismisses it). */
+  async pickFromList(index: number | null): Promise<void> {
+    if (!listPickerState.open) throw new Error('no list picker is open')
+    chooseFromList(index)
+    await this.settle()
+  }
+
   /** The demo sheet of a stand-in service on screen: its title and the keys of its actions. */
   get standIn(): { title: string; actions: string[] } | null {
     const open = standInState.open
@@ -432,6 +446,7 @@ export class PageHarness {
     dialogState.sheet = null
     dialogState.loading = null
     chooseStandIn('cancel')
+    chooseFromList(null)
     localStorage.clear()
     if (this.fake) vi.useRealTimers()
   }

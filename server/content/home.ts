@@ -1,6 +1,6 @@
 // The home and nearby tabs' server-driven content: banners, the service grid, the nearby
 // advertisements, and the moment from which the gated entries show.
-import { BANNERS, NAV } from '../data/home'
+import { BANNERS, ENTRY_ADS, NAV } from '../data/home'
 import { DEMO_EPOCH } from '../data/users'
 
 export interface NavEntryRow {
@@ -25,6 +25,12 @@ export function indexBlocks(): { carousel: NavEntryRow[]; carouseltwo: NavEntryR
 
 export function nearbyAds(): Array<{ id: number; image_url: string }> {
   return ['ad-1', 'ad-2', 'ad-3'].map((key) => ({ id: BANNERS[key].id, image_url: `demo/banner/${key}.svg` }))
+}
+
+/** The banners of the page a service entry opens; none for an entry without any. */
+export function entryAds(navId: number): Array<{ id: number; image_url: string }> {
+  const keys = Object.hasOwn(ENTRY_ADS, navId) ? ENTRY_ADS[navId] : []
+  return keys.map((key) => ({ id: BANNERS[key].id, image_url: `demo/banner/${key}.svg` }))
 }
 
 /** Epoch seconds from which the gated entries show: long past in the demo, so they show. */

@@ -15,6 +15,7 @@ import { findNotice, noticeList } from '../content/notices'
 import { newerRelease } from '../content/release'
 import { FEE_STANDARDS, FRANCHISE, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES } from '../data/articles'
 import { storeCategories } from '../data/stores'
+import { areasOfRank } from '../services/areas'
 import { industriesNear } from '../shop/feed'
 import { subCategoriesOf } from '../shop/stores'
 import { keepReferrer, knownReferrer } from '../users/referrers'
@@ -96,6 +97,11 @@ export const actions: Actions = {
       { version: release.version, info: release.info, update_url: release.update_url, sha256: release.sha256 },
       `发现新版本 ${release.version}`,
     )
+  },
+
+  /** The areas of a rank (3: the region's districts and counties). */
+  getCityList(ctx) {
+    return ctx.ok(areasOfRank(ctx.int('rank', { min: 0, max: 99 })))
   },
 
   /** The help centre's categories, each with its icon. */

@@ -24,6 +24,26 @@ export const BANNERS: Record<string, BannerSeed> = {
   'ad-1': { id: 11, w: 702, h: 280, url: '', title: '附近好店 新客立减', subtitle: '10公里内优选商家', color: '#f5513f', motif: 'ticket' },
   'ad-2': { id: 12, w: 702, h: 280, url: '', title: '鲜果时令 当日达', subtitle: '水果生鲜 产地直供', color: '#e04f5f', motif: 'apple' },
   'ad-3': { id: 13, w: 702, h: 280, url: '', title: '下午茶 第二杯半价', subtitle: '甜点饮品 附近速达', color: '#b2793f', motif: 'cup' },
+  'kuaidi-1': { id: 21, w: 750, h: 300, url: '', title: '同城急送 一小时达', subtitle: '两轮车起步10元，货车整车可约', color: '#2d8cf0', motif: 'box' },
+  'kuaidi-2': { id: 22, w: 750, h: 300, url: '', title: '多点配送 一单送四家', subtitle: '最多4个收件地址，顺路更省钱', color: '#3b9fb5', motif: 'truck' },
+  'banjia-1': { id: 23, w: 750, h: 300, url: '', title: '搬家服务 明码标价', subtitle: '小面包车98元起，楼层大件透明计费', color: '#7b5cd6', motif: 'truck' },
+  'banjia-2': { id: 24, w: 750, h: 300, url: '', title: '专业师傅 轻搬轻放', subtitle: '家具拆装、家电搬运一站搞定', color: '#5a6fd6', motif: 'box' },
+  'paotui-1': { id: 25, w: 750, h: 300, url: '', title: '帮我买 帮我送', subtitle: '跑腿8元起，骑手垫付送上门', color: '#f5a623', motif: 'bolt' },
+  'paotui-2': { id: 26, w: 750, h: 300, url: '', title: '取送件 同城即时达', subtitle: '文件钥匙、鲜花蛋糕，随叫随到', color: '#f26b3a', motif: 'gift' },
+  'chawuliu-1': { id: 27, w: 750, h: 300, url: '', title: '查物流 找专线', subtitle: '城关区直达各区县，就近配送站发货', color: '#3b9fb5', motif: 'search' },
+  'chawuliu-2': { id: 28, w: 750, h: 300, url: '', title: '大件托运 整车零担', subtitle: '选好起点终点，一键找到物流公司', color: '#2f9e6f', motif: 'truck' },
+}
+
+/** The banners each service entry shows, by the entry's id ("navId"): the grid's, the home banners' that
+ * open the entry, and 88, which the logistics station opens the express entry with. */
+export const ENTRY_ADS: Record<number, string[]> = {
+  101: ['kuaidi-1', 'kuaidi-2'],
+  88: ['kuaidi-1', 'kuaidi-2'],
+  2: ['kuaidi-1', 'kuaidi-2'],
+  102: ['paotui-1', 'paotui-2'],
+  103: ['banjia-1', 'banjia-2'],
+  5: ['banjia-1', 'banjia-2'],
+  104: ['chawuliu-1', 'chawuliu-2'],
 }
 
 /** Service-grid icons by key: motif and colour. */

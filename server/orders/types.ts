@@ -22,6 +22,59 @@ export interface ServiceOrderRow {
   paid_at: number
   /** epoch seconds */
   created_at: number
+  /** what an express, errand or moving order holds besides its payment; absent on a top-up */
+  service?: ServiceOrderFields
+}
+
+/** A destination of a service order. */
+export interface ServiceStop {
+  name: string
+  tel: string
+  detail_address: string
+  address: string
+}
+
+/** A service order's own fields, named as the order pages read them. */
+export interface ServiceOrderFields {
+  /** the delivery kind or errand kind as the lists show it: 专送, 半日达, 帮我买, 取送件, or the vehicle */
+  tag: string
+  /** km of the priced route */
+  distance: number
+  sender_name: string
+  sender_mobile: string
+  sender_address: string
+  recipient_name: string
+  recipient_mobile: string
+  recipient_address: string
+  /** every destination in order (the first is also the recipient) */
+  duozhi_list: ServiceStop[]
+  /** the rider the order is addressed to; 0 for any */
+  rider_id: number
+  /** 1 booked for `yy_time` ("今天 09:30"); 0 at once */
+  is_yy: 0 | 1
+  yy_time: string
+  /** the goods' estimated cost a rider advances (buy for me); 0 otherwise */
+  product_money: number
+  note: string
+  /** the chosen extras as a text: basic services; for a move the carrying, floors, bulky items, ride-along */
+  otherservice: string
+  handling_info: string
+  /** the customer's photos of the goods */
+  images: string[]
+  /** photos and signature the rider adds at pick-up and delivery */
+  pickup_images: string[]
+  complete_images: string[]
+  complete_signature: string
+  /** epoch seconds; 0 until delivered */
+  complete_time: number
+  /** the fee rows of the quote it was priced by ({label: "￥amount"}) */
+  money_mx: Array<Record<string, string>>
+  quxiao_button: 0 | 1
+  has_comment: 0 | 1
+  /** kg as typed; "" where the form asks none */
+  weight: string
+  /** the contact phone of a move; "" otherwise */
+  contact_mobile: string
 }
 
 /** A line of goods (or a room) of a mall order, at the price of the day it was ordered. */

@@ -11,6 +11,7 @@ export const routes: Record<string, () => Promise<RouteModule>> = {
   map: () => import('./map'),
   payments: () => import('./payments'),
   postPictures: () => import('./post-pictures'),
+  servicePictures: () => import('./service-pictures'),
   shopPictures: () => import('./shop-pictures'),
   wechat: () => import('./wechat'),
 }

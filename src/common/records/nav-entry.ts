@@ -3,6 +3,7 @@
 // are URI-encoded, so a server text holding "&", "#" or "=" cannot add or change a query parameter.
 import { findRoute } from '@/kit/router'
 import { buildUrl, parseUrl } from '@/kit/url'
+import { postList } from '../request'
 
 /** A banner, a service-grid entry or an advertisement. */
 export interface NavEntry {
@@ -28,4 +29,9 @@ export function navEntryTarget(entry: NavEntry, hasLogin: boolean): string | nul
     return null
   }
   return buildUrl(absolute, { navId: entry.id, navTitle: entry.name ?? '' })
+}
+
+/** The banners of a page a server-driven entry opened ("/AppUserAd/getAdList"), near the position. */
+export function loadEntryBanners(navId: string, at: { lng: number | string; lat: number | string }): Promise<NavEntry[]> {
+  return postList<NavEntry>('/AppUserAd/getAdList', { nav_id: navId, x: at.lng, y: at.lat }, { showLoading: false })
 }

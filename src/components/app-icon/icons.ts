@@ -139,6 +139,14 @@ export const ICONS = {
     shapes: [{ d: 'M12 14.5V4M8 8l4-4 4 4' }, { d: 'M4.5 12.5v6a1.5 1.5 0 0 0 1.5 1.5h12a1.5 1.5 0 0 0 1.5-1.5v-6' }],
     strokeWidth: 1.8,
   },
+  // the city services' glyphs
+  help: { shapes: [{ d: circle(12, 12, 9) }, { d: 'M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2-2.4 3.6' }, { d: 'M12 16.9v.1' }], strokeWidth: 1.8 },
+  swap: { shapes: [{ d: 'M4 8.5h15l-3.5-3.5' }, { d: 'M20 15.5H5l3.5 3.5' }], strokeWidth: 1.8 },
+  contacts: {
+    shapes: [{ d: 'M5 3.5h12.5a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H5z' }, { d: circle(12, 10, 2.6) }, { d: 'M7.8 17a4.4 4.4 0 0 1 8.4 0' }, { d: 'M3 7.5h2.5M3 12h2.5M3 16.5h2.5' }],
+    strokeWidth: 1.6,
+  },
+  navigate: { shapes: [{ d: 'M20.5 3.5L3.5 10.8l7.2 2.5 2.5 7.2z', mode: 'fill' }] },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS
