@@ -5,7 +5,7 @@ import { MOBILE } from '../http/fields'
 import { defineTable, type State } from '../state'
 import type { UserRow } from '../users/types'
 
-export const MASTER_POSTER = '/demo/poster/master.svg'
+export const MASTER_POSTER = 'demo/poster/master.svg'
 
 export interface MasterApplication {
   user_id: number

@@ -50,7 +50,7 @@ describe('station master', () => {
 
   it('makes the user a station master once', async () => {
     const token = server.signIn()
-    expect(await server.post('/AppMaster/masterInfo')).toMatchObject({ status: 1, data: '/demo/poster/master.svg' })
+    expect(await server.post('/AppMaster/masterInfo')).toMatchObject({ status: 1, data: 'demo/poster/master.svg' })
     expect(await server.post('/AppMaster/add', form, { token })).toMatchObject({ status: 1 })
     expect(await me(token)).toMatchObject({ master: 1 })
     expect(await server.post('/AppMaster/add', form, { token })).toMatchObject({ status: 0, msg: '您已经是站长' })
@@ -76,7 +76,7 @@ describe('promotion', () => {
     expect(summary).toMatchObject({ all_money: 33.2, all_count: 6, tgewm: '' })
     expect(summary.tg_desc).toContain('<p>')
     const master = (await server.post<PromotionSummary>('/AppPublic/getTgIndexInfo', { type: 1 }, { token: server.signIn('13800138001') })).data
-    expect(master).toMatchObject({ all_money: 20, all_count: 2, tgewm: '/demo/invite/2.svg' })
+    expect(master).toMatchObject({ all_money: 20, all_count: 2, tgewm: 'demo/invite/2.svg' })
   })
 
   it('lists the seeded invitees and those who registered with the user as referrer, newest first, and searches their names', async () => {

@@ -64,14 +64,14 @@ function inviteesOf(state: State, user: UserRow): Array<InviteeRecord & { time: 
     rows.push(
       store
         ? { portrait: store.logo, username: store.name, leixing: '商家', is_shop: 1, w_time: String(s.time), time: s.time }
-        : { portrait: `/demo/member/${s.member}.svg`, username: s.name, leixing: '会员', is_shop: 0, w_time: String(s.time), time: s.time },
+        : { portrait: `demo/member/${s.member}.svg`, username: s.name, leixing: '会员', is_shop: 0, w_time: String(s.time), time: s.time },
     )
   }
   for (const [id, mobile] of referrers.read(state)) {
     const member = mobile === user.mobile ? findUser(state, id) : null
     if (!member) continue
     rows.push({
-      portrait: member.portrait || `/demo/portrait/${member.id}.svg`,
+      portrait: member.portrait || `demo/portrait/${member.id}.svg`,
       username: member.nickname || masked(member.mobile),
       leixing: '会员',
       is_shop: 0,
@@ -90,12 +90,12 @@ const toEntry = (r: IncomeRow): PromotionIncomeEntry => ({ id: r.id, action: r.a
 export function promotionSummary(state: State, user: UserRow): PromotionSummary {
   const cents = incomeOf(state, user.id).reduce((sum, r) => sum + Math.round(r.price * 100), 0)
   return {
-    brand: '/demo/banner/promotion.svg',
+    brand: 'demo/banner/promotion.svg',
     all_money: cents / 100,
     all_count: inviteesOf(state, user).length,
     tg_desc: PROMOTION_RULES,
-    tgewm: Number(user.master) === 1 ? `/demo/invite/${user.id}.svg` : '',
-    fximg: '/demo/banner/promotion.svg',
+    tgewm: Number(user.master) === 1 ? `demo/invite/${user.id}.svg` : '',
+    fximg: 'demo/banner/promotion.svg',
     fxtitle: `${user.nickname || 'Tovaro同城好友'}邀请您加入Tovaro同城`,
   }
 }
