@@ -65,6 +65,9 @@ const cropperjsEngine: CropperEngine = {
       highlight: false,
       background: false,
       restore: false,
+      // the picture is a local one: no second fetch of it to read its orientation or its origin
+      checkOrientation: false,
+      checkCrossOrigin: false,
       ready() {
         // the frame is the options' square, wherever the picture lands
         cropper.setCropBoxData({ left: cut.x, top: cut.y, width: cut.width, height: cut.height })
