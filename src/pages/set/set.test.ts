@@ -156,7 +156,7 @@ describe('settings: nickname through the text input page', () => {
 
   it('keeps the old name and shows the server\'s text on a refusal', async () => {
     const h = await openSettings({ nickname: '旧名' }, { 'AppUser/editUserInfo': refused('昵称不能为空白或含控制字符') })
-    await h.page.setNickname('  ')
+    await (h.page as unknown as { setNickname(text: string): Promise<void> }).setNickname('  ')
     expect(h.lastToast).toBe('昵称不能为空白或含控制字符')
     expect(h.page.$store.userInfo.nickname).toBe('旧名')
   })

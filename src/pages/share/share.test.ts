@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { standInState, chooseStandIn } from '@/kit/stand-in'
-import { ok, openApp, type PageHarness, type ReplyValue } from '@test/harness'
+import { ok, openApp, type PageHarness, type Reply } from '@test/harness'
 
 const SUMMARY = {
   brand: 'demo/banner/promotion.svg',
@@ -13,7 +13,7 @@ const SUMMARY = {
   fxtitle: '邀请您加入',
 }
 
-async function openPage(route: string, replies: Record<string, ReplyValue>, signedIn: boolean | Record<string, unknown> = true) {
+async function openPage(route: string, replies: Record<string, Reply>, signedIn: boolean | Record<string, unknown> = true) {
   const h = await openApp({ route: 'pages/tabbar/user', signedIn, replies })
   await h.open(route)
   await vi.waitFor(() => expect(h.find('.share, .invitees, .income, .income-detail')).not.toBeNull())
@@ -21,7 +21,7 @@ async function openPage(route: string, replies: Record<string, ReplyValue>, sign
   return h
 }
 
-const cardPath = () => standInState.open?.request.lines.find((l) => l.startsWith('路径：'))
+const cardPath = () => standInState.open?.request.lines?.find((l) => l.startsWith('路径：'))
 
 describe('promotion page', () => {
   it('shows the reward and the invitations, and the rules without their script', async () => {
