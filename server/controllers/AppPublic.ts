@@ -11,6 +11,7 @@ import { clearAccountFailures, recordSignInFailure, signInLock } from '../auth/t
 import { sendSmsCode, smsPurposes, useSmsCode } from '../auth/sms'
 import { completeBinding, findPendingBind, hasWechatLink, mintedProfile, openMpProfile, wechatSignIn } from '../auth/wechat'
 import { findHelpArticle, helpArticles } from '../content/articles'
+import { addFeedback, FEEDBACK_TYPES } from '../content/feedback'
 import { findNotice, noticeList } from '../content/notices'
 import { newerRelease } from '../content/release'
 import { FEE_STANDARDS, FRANCHISE, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES } from '../data/articles'
@@ -18,6 +19,7 @@ import { storeCategories } from '../data/stores'
 import { areasOfRank } from '../services/areas'
 import { industriesNear } from '../shop/feed'
 import { subCategoriesOf } from '../shop/stores'
+import { incomeDetail, incomeList, inviteeList, inviteStats, promotionSummary } from '../partners/promotion'
 import { keepReferrer, knownReferrer } from '../users/referrers'
 import { addUser, findUserByMobile } from '../users/users'
 
@@ -44,6 +46,13 @@ function appType(ctx: ApiContext): number {
 }
 
 export const actions: Actions = {
+  /** A feedback of a listed type, with at most four pictures this server stored, joined by "|". */
+  addYijian(ctx) {
+    const user = ctx.requireUser()
+    addFeedback(ctx.state, user.id, ctx.fields, ctx.uploadsDir, ctx.now)
+    return ctx.ok(null, '提交成功')
+  },
+
   /** Binds a mobile number to the WeChat account of the pending token, which then becomes a session. */
   bindMobile(ctx) {
     const pending = ctx.token ? findPendingBind(ctx.state, ctx.token, ctx.now) : null
@@ -105,6 +114,12 @@ export const actions: Actions = {
   },
 
   /** The help centre's categories, each with its icon. */
+  /** The feedback types. */
+  getFeedCate(ctx) {
+    appType(ctx)
+    return ctx.ok(FEEDBACK_TYPES.map((t) => ({ ...t })))
+  },
+
   getHelpCate(ctx) {
     appType(ctx)
     return ctx.ok(HELP_CATEGORIES.map((c) => ({ ...c })))
@@ -187,6 +202,36 @@ export const actions: Actions = {
   },
 
   /** The mini program's sign-in with its login code and the sealed profile asked with it. */
+  /** The user's invitees, newest first; `keyword` (at most 10 characters) is matched inside the name. */
+  getTgCountLog(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(inviteeList(ctx.state, user, ctx.text('keyword', { default: '', max: 10 })))
+  },
+
+  /** The promotion page's summary of the user. */
+  getTgIndexInfo(ctx) {
+    appType(ctx)
+    return ctx.ok(promotionSummary(ctx.state, ctx.requireUser()))
+  },
+
+  /** Our own: one of the user's promotion income entries. */
+  getTgMoneyDetail(ctx) {
+    const user = ctx.requireUser()
+    const entry = incomeDetail(ctx.state, user.id, ctx.int('id', { min: 1 }))
+    if (!entry) throw new ApiError('记录不存在')
+    return ctx.ok(entry)
+  },
+
+  /** The user's promotion income, newest first. */
+  getTgMoneyLog(ctx) {
+    return ctx.ok(incomeList(ctx.state, ctx.requireUser().id))
+  },
+
+  /** Counts of the user's invitees: members, stores, today, yesterday, this week and month. */
+  getTgTongji(ctx) {
+    return ctx.ok(inviteStats(ctx.state, ctx.requireUser(), ctx.now))
+  },
+
   mpLogin(ctx) {
     const wxcode = ctx.text('wxcode', { max: 64 })
     const iv = ctx.text('iv', { max: 64 })

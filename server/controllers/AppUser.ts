@@ -1,11 +1,14 @@
 // Endpoints "AppUser/...": the signed-in user's account, its pay password (confirmed by an SMS code to
 // the account's own number), the real-name verification, and the wallet: the money and points logs,
-// the withdrawal accounts, withdrawals and recharges (each only the signed-in user's).
+// the withdrawal accounts, withdrawals and recharges (each only the signed-in user's), the profile and
+// the VIP ranks.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, smsCodeField } from '../http/fields'
 import { hashPassword } from '../auth/passwords'
 import { useSmsCode } from '../auth/sms'
+import { orderVip, vipRanks } from '../partners/vip'
 import { findAddress } from '../users/addresses'
+import { applyProfileChange, profileChange } from '../users/profile'
 import { recordRealName, validIdCard } from '../users/real-names'
 import { toUserRecord } from '../users/users'
 import { accountsOf, addAccount, deleteAccount } from '../wallet/accounts'
@@ -81,6 +84,13 @@ export const actions: Actions = {
     return ctx.ok(null, '删除成功')
   },
 
+  /** Changes exactly one of `portrait` (a picture this server stored), `nickname` or `sex`. */
+  editUserInfo(ctx) {
+    const user = ctx.requireUser()
+    applyProfileChange(user, profileChange(ctx.fields, ctx.uploadsDir))
+    return ctx.ok(null, '修改成功')
+  },
+
   /** Sets or replaces the signed-in user's pay password; `username` must be the account's own number. */
   editPayPwd(ctx) {
     const user = ctx.requireUser()
@@ -121,8 +131,19 @@ export const actions: Actions = {
 
   getScoreListData: logList('score'),
 
+  /** The VIP ranks on sale, cheapest first. */
+  getVipRankList(ctx) {
+    return ctx.ok(vipRanks())
+  },
+
+  /** An unpaid order of the rank `rank_id` for a user without a rank; the payment page pays it. */
+  OpeningVip(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(orderVip(ctx.state, user, ctx.int('rank_id', { min: 1, default: 0 }), ctx.now), '下单成功')
+  },
+
   /** The signed-in user's UserRecord (never a password hash). */
   getUserInfo(ctx) {
-    return ctx.ok(toUserRecord(ctx.requireUser()), '获取成功')
+    return ctx.ok(toUserRecord(ctx.state, ctx.requireUser()), '获取成功')
   },
 }

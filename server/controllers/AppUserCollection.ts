@@ -1,6 +1,7 @@
 // Endpoints "AppUserCollection/...": the signed-in user's favourite stores.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
-import { addFavourite, removeFavourite } from '../shop/favourites'
+import { positionOf } from '../http/fields'
+import { addFavourite, favouriteStores, removeFavourite } from '../shop/favourites'
 import { findStore } from '../shop/stores'
 
 function storeId(ctx: ApiContext): number {
@@ -21,5 +22,11 @@ export const actions: Actions = {
     const user = ctx.requireUser()
     removeFavourite(ctx.state, user.id, storeId(ctx))
     return ctx.ok(null, '已取消收藏')
+  },
+
+  /** The user's favourite stores with `distance` (km) from `x`, `y`: nearest first, or newest first without a position. */
+  getShopList(ctx) {
+    const user = ctx.requireUser()
+    return ctx.ok(favouriteStores(ctx.state, user.id, positionOf(ctx)))
   },
 }

@@ -21,6 +21,7 @@ export const BANNERS: Record<string, BannerSeed> = {
   'home-3': { id: 3, w: 702, h: 300, url: '/pages/shangcheng/index?cate_id=1', title: '美食节 满30减8', subtitle: '附近好店，热乎送到家', color: '#f26b3a', motif: 'bowl' },
   'home-4': { id: 4, w: 702, h: 180, url: '/pages/fabu/index', title: '分类信息 免费发布', subtitle: '招聘、租房、二手，一站搞定', color: '#2f9e6f', motif: 'doc' },
   'home-5': { id: 5, w: 702, h: 180, url: '/pages/banjia/index?is_login=1', title: '搬家服务 一口价', subtitle: '专业师傅，省心搬家', color: '#7b5cd6', motif: 'truck' },
+  promotion: { id: 21, w: 750, h: 340, url: '', title: '邀请好友 赚取奖励', subtitle: '邀请越多 奖励越多', color: '#f56c2d', motif: 'gift' },
   'ad-1': { id: 11, w: 702, h: 280, url: '', title: '附近好店 新客立减', subtitle: '10公里内优选商家', color: '#f5513f', motif: 'ticket' },
   'ad-2': { id: 12, w: 702, h: 280, url: '', title: '鲜果时令 当日达', subtitle: '水果生鲜 产地直供', color: '#e04f5f', motif: 'apple' },
   'ad-3': { id: 13, w: 702, h: 280, url: '', title: '下午茶 第二杯半价', subtitle: '甜点饮品 附近速达', color: '#b2793f', motif: 'cup' },

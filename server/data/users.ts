@@ -13,8 +13,7 @@ export const DEMO_EPOCH = 1767196800
 export function seedUsers(): UserRow[] {
   const pw = (id: number) => hashPassword(DEMO_ACCOUNT.password, `demo-user-${id}`)
   const base = {
-    portrait: '', sex: 0, money: 0, score: 0, lv: '', lv_id: 0, master: 0, is_sm: 0,
-    dqh_num: 0, wzf_num: 0, psz_num: 0, dpj_num: 0, tx_xiane: 10, tx_free: 1,
+    portrait: '', sex: 0, money: 0, score: 0, lv: '', lv_id: 0, master: 0, is_sm: 0, tx_xiane: 10, tx_free: 1,
     pay_password_hash: '', push_id: '', created_at: DEMO_EPOCH,
   }
   return [
@@ -33,7 +32,11 @@ export function seedUsers(): UserRow[] {
   ]
 }
 
-/** The demo account's favourite store. */
+/** The demo account's favourite stores. */
 export function seedFavourites(): FavouriteRow[] {
-  return [{ user_id: 1, store_id: 2, w_time: DEMO_EPOCH + 86400 }]
+  return [
+    { id: 1, user_id: 1, store_id: 2, w_time: DEMO_EPOCH + 86400 },
+    { id: 2, user_id: 1, store_id: 6, w_time: DEMO_EPOCH + 3 * 86400 },
+    { id: 3, user_id: 1, store_id: 11, w_time: DEMO_EPOCH + 5 * 86400 },
+  ]
 }

@@ -1,7 +1,7 @@
 // Uploaded pictures: one a request, capped in size, checked to be whole pictures (pictures.ts), stored
 // under names the server makes; and each client address's quota of uploads an hour.
 import { randomBytes } from 'node:crypto'
-import { writeFileSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { defineTable, trimMap, type State } from '../state'
 
@@ -19,6 +19,14 @@ export function storeImage(dir: string, data: Buffer, ext: string): string {
   const name = `${randomBytes(16).toString('hex')}.${ext}`
   writeFileSync(join(dir, name), data, { flag: 'wx' })
   return name
+}
+
+const STORED = /^uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/
+
+/** Whether a path is one the upload answered ("uploads/<name>") and its file is still there. */
+export function isStoredUpload(dir: string, path: string): boolean {
+  const name = STORED.exec(path)?.[1]
+  return name !== undefined && existsSync(join(dir, name))
 }
 
 interface UploadUse {

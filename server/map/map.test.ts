@@ -82,3 +82,30 @@ describe('map pictures', () => {
     expect(res.headers['content-security-policy']).toContain("img-src 'self'")
   })
 })
+
+describe('AMap place search stand-in', () => {
+  type AmapReply = { status: string; info: string; pois?: Array<{ name: string; address: string; location: string; distance?: string }> }
+  const amap = async (url: string) => (await get(url)).json() as AmapReply
+
+  it('answers the places around a point, nearest first, with "lng,lat" locations', async () => {
+    const reply = await amap(`/standin/amap/v3/place/around?key=k&location=${park.x},${park.y}&types=${encodeURIComponent('餐饮服务|购物服务')}`)
+    expect(reply).toMatchObject({ status: '1', info: 'OK' })
+    expect(reply.pois![0]).toMatchObject({ name: '人民公园', location: `${park.x},${park.y}`, distance: '0' })
+    expect(reply.pois!.length).toBeLessThanOrEqual(20)
+  })
+
+  it('answers the places matching keywords', async () => {
+    const reply = await amap(`/standin/amap/v3/place/text?key=k&keywords=${encodeURIComponent('人民公园')}`)
+    expect(reply.pois![0].name).toBe('人民公园')
+    expect(reply.pois![0].distance).toBeUndefined()
+  })
+
+  it.each([
+    ['no location', '/standin/amap/v3/place/around?key=k'],
+    ['a location off the globe', '/standin/amap/v3/place/around?location=200,30'],
+    ['no keywords', '/standin/amap/v3/place/text?keywords=%20'],
+    ['a page size past 25', `/standin/amap/v3/place/around?location=${park.x},${park.y}&offset=99`],
+  ])('refuses %s with status "0"', async (_case, url) => {
+    expect(await amap(url)).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
+  })
+})

@@ -7,6 +7,7 @@ import { ApiError } from '../http/api'
 import { verifyPassword } from '../auth/passwords'
 import { defineTable, trimMap, type State } from '../state'
 import type { UserRow } from '../users/users'
+import { grantVip } from '../partners/vip'
 import { creditTopUp } from '../wallet/recharge'
 import { extraCharges, mallOrders, serviceOrders } from './store'
 import type { PayCode } from './types'
@@ -56,6 +57,7 @@ function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
     const o = serviceOrders.of(state).find((r) => r.id === ref.id)!
     Object.assign(o, { status: 2, pay_type: method, paid_at: paidAt })
     if (o.type === 'chongzhi') creditTopUp(state, o.user_id, o.amount, method, now)
+    if (o.type === 'vip') grantVip(state, o.id)
   } else if (ref.kind === 'mall') {
     Object.assign(mallOrders.of(state).find((r) => r.id === ref.id)!, { status: 2, pay_type: method, paid_at: paidAt })
   } else {

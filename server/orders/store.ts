@@ -24,3 +24,22 @@ export function extraChargeOf(state: State, userId: number, id: number): ExtraCh
   const charge = extraCharges.of(state).find((c) => c.id === id)
   return charge && serviceOrderOf(state, userId, charge.order_id) ? charge : null
 }
+
+/** Under way: mall orders from 待付款 to 待收货, service orders from 待付款 to 配送中. */
+const MALL_OPEN = (status: number) => status >= 1 && status <= 5
+const SERVICE_OPEN = (status: number) => status >= 1 && status <= 4
+
+/**
+ * The user tab's badges: the user's orders under way per kind (`dqh_num` mall orders, `wzf_num`
+ * express, `psz_num` errands, `dpj_num` moving).
+ */
+export function orderBadges(state: State, userId: number): { dqh_num: number; wzf_num: number; psz_num: number; dpj_num: number } {
+  const service = serviceOrders.read(state).filter((o) => o.user_id === userId && o.type === 'order' && SERVICE_OPEN(o.status))
+  const ofKind = (kind: number) => service.filter((o) => o.kind === kind).length
+  return {
+    dqh_num: mallOrders.read(state).filter((o) => o.user_id === userId && MALL_OPEN(o.status)).length,
+    wzf_num: ofKind(1),
+    psz_num: ofKind(2),
+    dpj_num: ofKind(3),
+  }
+}

@@ -7,9 +7,9 @@ export interface ServiceOrderRow {
   id: number
   user_id: number
   order_no: string
-  /** "order": an express, errand or moving order; "chongzhi": a top-up of the wallet */
-  type: 'order' | 'chongzhi'
-  /** ServiceKind 1 express, 2 errands, 3 moving; 0 for a top-up */
+  /** "order": an express, errand or moving order; "chongzhi": a top-up of the wallet; "vip": a VIP rank */
+  type: 'order' | 'chongzhi' | 'vip'
+  /** ServiceKind 1 express, 2 errands, 3 moving; 0 for a top-up or a VIP rank */
   kind: 0 | 1 | 2 | 3
   /** ServiceOrderStatus: 1 待付款, 2 待接单, 3 待取件, 4 配送中, 5 待评价, 6 已取消, 7 已关闭 */
   status: number

@@ -146,3 +146,58 @@ export function portraitSvg(name: string): string {
     gradient('g', '#ffb74d', '#f57c00'),
   )
 }
+
+/** The station master's benefits poster: a tall card with the headline and four benefits. */
+export function masterPosterSvg(): string {
+  const w = 750
+  const h = 1180
+  const rows = [
+    ['推广分佣', '邀请会员与商家入驻，订单收益持续分成'],
+    ['区域专属', '首页展示您的站长名片，本地居民一眼认出'],
+    ['自购省钱', '开通即享会员价，下单购物更优惠'],
+    ['官方扶持', '运营培训、活动物料与专属客服支持'],
+  ]
+  const cards = rows
+    .map(([title, text], i) => {
+      const y = 470 + i * 160
+      return (
+        `<rect x="50" y="${y}" width="650" height="130" rx="20" fill="#fff"/>` +
+        `<circle cx="120" cy="${y + 65}" r="38" fill="#fff1e6"/>` +
+        `<text x="120" y="${y + 78}" text-anchor="middle" font-size="36" font-weight="700" fill="#f56c2d" ${FONT}>${i + 1}</text>` +
+        `<text x="186" y="${y + 56}" font-size="34" font-weight="700" fill="#333" ${FONT}>${escapeXml(title)}</text>` +
+        `<text x="186" y="${y + 98}" font-size="25" fill="#888" ${FONT}>${escapeXml(text)}</text>`
+      )
+    })
+    .join('')
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="640" cy="120" r="170" fill="#fff" opacity="0.12"/><circle cx="90" cy="380" r="110" fill="#fff" opacity="0.08"/>` +
+      glyph('gift', 520, 150, 170, '#fff', 1.4) +
+      `<text x="60" y="190" font-size="76" font-weight="800" fill="#fff" ${FONT}>成为站长</text>` +
+      `<text x="60" y="262" font-size="34" fill="#fff" opacity="0.92" ${FONT}>分享赚钱 · 自购省钱</text>` +
+      `<rect x="60" y="310" width="300" height="70" rx="35" fill="#fff"/>` +
+      `<text x="210" y="356" text-anchor="middle" font-size="30" font-weight="700" fill="#f56c2d" ${FONT}>点击海报立即开通</text>` +
+      cards +
+      `<text x="375" y="${h - 50}" text-anchor="middle" font-size="24" fill="#fff" opacity="0.85" ${FONT}>Tovaro同城 · 站长权益</text>`,
+    `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#f0452d"/></linearGradient>`,
+  )
+}
+
+/** An invitation code picture: finder squares and a pattern drawn from the key (a picture, not a scannable code). */
+export function inviteCodeSvg(key: string): string {
+  const n = 25
+  const cell = 12
+  let seed = Array.from(key).reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7)
+  const next = () => ((seed = (seed * 1103515245 + 12345) >>> 0) >> 16) & 1
+  const finder = (x: number, y: number) =>
+    `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#222"/>` +
+    `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
+    `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#222"/>`
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
+  let cells = ''
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (!inFinder(x, y) && next()) cells += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}" fill="#222"/>`
+  const size = n * cell
+  return svg(size + 40, size + 40, `<rect width="${size + 40}" height="${size + 40}" fill="#fff"/><g transform="translate(20 20)">${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells}</g>`)
+}

@@ -1,7 +1,7 @@
 // The demo town's pictures: "/demo/<kind>/<key>.svg", drawn on request (server/data/art.ts).
 import type { FastifyInstance } from 'fastify'
 import type { StandIn } from '../http/stand-in'
-import { bannerSvg, categorySvg, navIconSvg, portraitSvg, storeLogoSvg } from './art'
+import { bannerSvg, categorySvg, inviteCodeSvg, masterPosterSvg, navIconSvg, portraitSvg, storeLogoSvg } from './art'
 import { BANNERS, NAV_ICONS } from '../data/home'
 import { storeCategories, storeSubCategories } from '../data/stores'
 import { stores } from '../shop/stores'
@@ -31,6 +31,20 @@ const DRAW: Record<string, Draw> = {
   nav(key) {
     const icon = Object.hasOwn(NAV_ICONS, key) ? NAV_ICONS[key] : null
     return icon ? navIconSvg(icon.motif, icon.color) : null
+  },
+  poster(key) {
+    return key === 'master' ? masterPosterSvg() : null
+  },
+  /** the invitation code of a station master */
+  invite(key, standIn) {
+    const user = /^\d+$/.test(key) ? findUser(standIn.state, Number(key)) : null
+    return user && Number(user.master) === 1 ? inviteCodeSvg(user.username) : null
+  },
+  /** the portraits of the demo invitees */
+  member(key) {
+    const names = ['', '李', '周', '陈', '赵', '刘']
+    const name = /^\d$/.test(key) ? names[Number(key)] : ''
+    return name ? portraitSvg(name) : null
   },
   portrait(key, standIn) {
     const user = /^\d+$/.test(key) ? findUser(standIn.state, Number(key)) : null

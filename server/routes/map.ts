@@ -1,8 +1,10 @@
 // The stand-ins of the map services, so the map works offline: the demo town's tiles
 // ("/standin/map/tiles/z/x/y.svg"), the centre pin ("/images/icon_position.png"), and the location
-// service's web-service interface under "/standin/qmap/" (reverse geocoding and suggestions).
+// service's web-service interface under "/standin/qmap/" (reverse geocoding and suggestions), and the
+// AMap place search under "/standin/amap/".
 import type { FastifyInstance } from 'fastify'
 import type { StandIn } from '../http/stand-in'
+import { placeAround, placeText } from '../map/amap'
 import { reverseGeocode, suggest, type Query } from '../map/location-service'
 import { pinPng } from '../map/pin'
 import { drawTile } from '../map/tiles'
@@ -29,4 +31,6 @@ export default function mapRoutes(app: FastifyInstance, _standIn: StandIn): void
   }
   app.get('/standin/qmap/ws/geocoder/v1/', async (req) => reverseGeocode(query(req.query)))
   app.get('/standin/qmap/ws/place/v1/suggestion/', async (req) => suggest(query(req.query)))
+  app.get('/standin/amap/v3/place/around', async (req) => placeAround(query(req.query)))
+  app.get('/standin/amap/v3/place/text', async (req) => placeText(query(req.query)))
 }

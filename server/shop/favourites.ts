@@ -1,7 +1,9 @@
 // The users' favourite stores.
 import { seedFavourites } from '../data/users'
-import { defineTable, type State } from '../state'
-import type { FavouriteRow } from './types'
+import { storeCategories } from '../data/stores'
+import { defineTable, nextId, type State } from '../state'
+import { distanceKm, stores } from './stores'
+import type { FavouriteRow, FavouriteStore } from './types'
 
 export const shopFavourites = defineTable('shopFavourites', seedFavourites)
 
@@ -12,7 +14,8 @@ export function isFavourite(state: State, userId: number, storeId: number): bool
 /** Marks the store a favourite of the user; false when it already was one. */
 export function addFavourite(state: State, userId: number, storeId: number, now: number): boolean {
   if (isFavourite(state, userId, storeId)) return false
-  shopFavourites.of(state).push({ user_id: userId, store_id: storeId, w_time: Math.floor(now / 1000) })
+  const rows = shopFavourites.of(state)
+  rows.push({ id: nextId(rows), user_id: userId, store_id: storeId, w_time: Math.floor(now / 1000) })
   return true
 }
 
@@ -27,5 +30,32 @@ export function removeFavourite(state: State, userId: number, storeId: number): 
 
 /** The user's favourite stores, newest first. */
 export function favouritesOf(state: State, userId: number): FavouriteRow[] {
-  return shopFavourites.of(state).filter((f) => f.user_id === userId).sort((a, b) => b.w_time - a.w_time)
+  return shopFavourites.read(state).filter((f) => f.user_id === userId).sort((a, b) => b.w_time - a.w_time || b.id - a.id)
+}
+
+const cateTitle = new Map(storeCategories.map((c) => [c.id, c.title]))
+
+/** The user's favourite stores with their distance from `at`: nearest first; without a position newest first. */
+export function favouriteStores(state: State, userId: number, at: { x: number; y: number } | null): FavouriteStore[] {
+  const all = stores.read(state)
+  const rows: Array<FavouriteStore & { km: number }> = []
+  for (const f of favouritesOf(state, userId)) {
+    const s = all.find((store) => store.id === f.store_id)
+    if (!s) continue
+    const km = at ? distanceKm(at, s) : 0
+    rows.push({
+      id: f.id,
+      store_id: s.id,
+      logo: s.logo,
+      name: s.name,
+      evaluation: s.evaluation,
+      xiaoliang: s.xiaoliang,
+      distance: at ? Math.round(km * 100) / 100 : '',
+      cate_name: cateTitle.get(s.cate_id) ?? '',
+      address: s.detail_address,
+      km,
+    })
+  }
+  if (at) rows.sort((a, b) => a.km - b.km)
+  return rows.map(({ km: _km, ...row }) => row)
 }

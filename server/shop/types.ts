@@ -39,8 +39,11 @@ export interface ShopPromotion {
 }
 
 export interface FavouriteRow {
+  /** the row's own id, which the favourites list names its rows by */
+  id: number
   user_id: number
   store_id: number
+  /** epoch seconds */
   w_time: number
 }
 
@@ -64,4 +67,18 @@ export interface HeldCouponRow {
   use_time: number
   /** the order that used it; 0 while unused */
   order_id: number
+}
+
+/** A row of "AppUserCollection/getShopList". */
+export interface FavouriteStore {
+  id: number
+  store_id: number
+  logo: string
+  name: string
+  evaluation: number
+  xiaoliang: number
+  /** km from the position sent, two decimals; "" without one */
+  distance: number | ''
+  cate_name: string
+  address: string
 }

@@ -27,8 +27,11 @@ export interface UserRecord {
   tx_free: number
 }
 
-/** A user as the stand-in keeps it: the record plus what the app never sees. */
-export interface UserRow extends UserRecord {
+/** The order badges of a UserRecord, counted from the order store. */
+export type OrderBadgeField = 'dqh_num' | 'wzf_num' | 'psz_num' | 'dpj_num'
+
+/** A user as the stand-in keeps it: the record (less the badges) plus what the app never sees. */
+export interface UserRow extends Omit<UserRecord, OrderBadgeField> {
   id: number
   /** scrypt hash (auth/passwords.ts); "" for no password */
   password_hash: string

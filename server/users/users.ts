@@ -1,6 +1,7 @@
 // Users of the stand-in: the table, lookups, new accounts, and the record the app sees of a user.
 import { defineTable, nextId, type State } from '../state'
 import { DEMO_EPOCH, seedUsers } from '../data/users'
+import { orderBadges } from '../orders/store'
 import type { UserRecord, UserRow } from './types'
 
 export type { UserRecord, UserRow } from './types'
@@ -9,14 +10,14 @@ export const users = defineTable('users', seedUsers)
 
 const RECORD_FIELDS = [
   'username', 'mobile', 'nickname', 'portrait', 'sex', 'money', 'score', 'lv', 'lv_id', 'master', 'is_sm',
-  'dqh_num', 'wzf_num', 'psz_num', 'dpj_num', 'tx_xiane', 'tx_free',
-] as const satisfies readonly (keyof UserRecord)[]
+  'tx_xiane', 'tx_free',
+] as const satisfies readonly (keyof UserRow)[]
 
-/** The app's view of a user: only the UserRecord fields, never a hash. */
-export function toUserRecord(row: UserRow): UserRecord {
+/** The app's view of a user: only the UserRecord fields, never a hash; the badges from the order store. */
+export function toUserRecord(state: State, row: UserRow): UserRecord {
   const record = {} as Record<keyof UserRecord, unknown>
   for (const field of RECORD_FIELDS) record[field] = row[field]
-  return record as UserRecord
+  return { ...(record as Omit<UserRecord, keyof ReturnType<typeof orderBadges>>), ...orderBadges(state, row.id) }
 }
 
 export function findUser(state: State, id: number): UserRow | null {
@@ -32,7 +33,7 @@ export function addUser(state: State, mobile: string, passwordHash: string, nick
   const rows = users.of(state)
   const row: UserRow = {
     id: nextId(rows), username: mobile, mobile, nickname, portrait: '', sex: 0, money: 0, score: 0, lv: '', lv_id: 0,
-    master: 0, is_sm: 0, dqh_num: 0, wzf_num: 0, psz_num: 0, dpj_num: 0, tx_xiane: 10, tx_free: 1,
+    master: 0, is_sm: 0, tx_xiane: 10, tx_free: 1,
     password_hash: passwordHash, pay_password_hash: '', push_id: '', created_at: Math.max(DEMO_EPOCH, Math.floor(now / 1000)),
   }
   rows.push(row)

@@ -33,3 +33,9 @@ export const signSalt: string = env.VITE_SIGN_SALT || 'tv8Sa1tD'
 /** The mini program that share cards open, and the web address shown where it is missing. */
 export const shareProgramId: string = env.VITE_SHARE_PROGRAM_ID || 'gh_demo_tovaro'
 export const shareWebUrl: string = trimSlash(env.VITE_SHARE_WEB_URL || _config.baseUrl)
+
+/** The company that runs the platform, named on the about page. */
+export const operatorName: string = env.VITE_OPERATOR_NAME || 'Tovaro同城科技有限公司'
+
+/** The customer-service hotline the user tab dials. */
+export const serviceHotline: string = env.VITE_SERVICE_HOTLINE || '400-000-0000'

@@ -22,3 +22,14 @@ export function uploadImageFile(
     onProgress,
   })
 }
+
+/** The stored path an upload's reply names (HTTP 200, JSON, `status` 1, a non-empty `data`), else null. */
+export function uploadedPath(res: HttpResponse<string>): string | null {
+  if (res.statusCode !== 200) return null
+  try {
+    const reply = JSON.parse(res.data) as { status?: unknown; data?: unknown }
+    return reply.status === 1 && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null
+  } catch {
+    return null
+  }
+}

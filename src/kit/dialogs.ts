@@ -72,6 +72,12 @@ export function toast(options: ToastOptions): void {
   })
 }
 
+/** Closes the toast on screen, if any. */
+export function hideToast(): void {
+  lastToast?.close()
+  lastToast = null
+}
+
 /** Shows a loading dialog; the caller keeps the handle and closes it. */
 export function showLoading(title: string, mask = false): LoadingHandle {
   const shown = { title, mask, id: ++loadingCount }

@@ -147,6 +147,64 @@ export const ICONS = {
     strokeWidth: 1.6,
   },
   navigate: { shapes: [{ d: 'M20.5 3.5L3.5 10.8l7.2 2.5 2.5 7.2z', mode: 'fill' }] },
+  camera: {
+    shapes: [{ d: 'M4 8.5A1.5 1.5 0 0 1 5.5 7h2.2L9.2 5h5.6l1.5 2h2.2A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z' }, { d: circle(12, 12.8, 3.3) }],
+    strokeWidth: 1.7,
+  },
+  crown: { shapes: [{ d: 'M4 8l4 3.5L12 5l4 6.5L20 8l-1.8 10H5.8z', mode: 'fill' }] },
+  wallet: {
+    shapes: [{ d: 'M4 7.5A2.5 2.5 0 0 1 6.5 5H18v3H6.5M4 7.5v10A1.5 1.5 0 0 0 5.5 19H20V8H6.5A2.5 2.5 0 0 1 4 7.5z' }, { d: 'M16.5 13.5h.2' }],
+    strokeWidth: 1.7,
+  },
+  coin: { shapes: [{ d: circle(12, 12, 8.5) }, { d: 'M9 8.5l3 4 3-4M12 12.5V17M9.5 13.5h5' }], strokeWidth: 1.7 },
+  bag: { shapes: [{ d: 'M5 8h14l-1 12H6z' }, { d: 'M9 10V7a3 3 0 0 1 6 0v3' }], strokeWidth: 1.7 },
+  parcel: { shapes: [{ d: 'M4 7.5l8-3.5 8 3.5v9L12 20l-8-3.5z' }, { d: 'M4 7.5l8 3.5 8-3.5M12 11v9M8 5.8l8 3.5' }], strokeWidth: 1.6 },
+  bolt: { shapes: [{ d: 'M13 3L5.5 13.5h5.5L10 21l7.5-10.5H12z' }], strokeWidth: 1.7 },
+  truck: {
+    shapes: [{ d: 'M3 6.5h11v9H3zM14 9.5h3.5l3 3v3H14' }, { d: circle(7, 17.5, 1.8) }, { d: circle(17, 17.5, 1.8) }],
+    strokeWidth: 1.6,
+  },
+  gear: {
+    shapes: [
+      { d: 'M12 3.5l1.6 2.1 2.6-.6.6 2.6 2.4 1.2-1 2.4 1 2.4-2.4 1.2-.6 2.6-2.6-.6L12 20.5l-1.6-2.1-2.6.6-.6-2.6-2.4-1.2 1-2.4-1-2.4 2.4-1.2.6-2.6 2.6.6z' },
+      { d: circle(12, 12, 3) },
+    ],
+    strokeWidth: 1.6,
+  },
+  scooter: {
+    shapes: [{ d: circle(6, 17, 2.5) }, { d: circle(18, 17, 2.5) }, { d: 'M8.5 17h6l2-7h-3M16.5 10l1.5 4.5M4 13h6l1.5 4M13.5 6.5h3' }],
+    strokeWidth: 1.6,
+  },
+  flag: { shapes: [{ d: 'M6 21V4M6 4.5h11l-2.5 4 2.5 4H6' }], strokeWidth: 1.7 },
+  rider: {
+    shapes: [{ d: 'M7 11a5 5 0 0 1 10 0v1H7z' }, { d: 'M12 6V4.5M5 20c.8-3.5 3.6-5.5 7-5.5s6.2 2 7 5.5' }],
+    strokeWidth: 1.7,
+  },
+  ticket: { shapes: [{ d: 'M3.5 7h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4z' }, { d: 'M14.5 7.5v1.5M14.5 11.3v1.4M14.5 15v1.5' }], strokeWidth: 1.6 },
+  edit: { shapes: [{ d: 'M5 19.5h14' }, { d: 'M14.5 5l3 3-8 8H6.5v-3z' }], strokeWidth: 1.7 },
+  idcard: {
+    shapes: [{ d: 'M3.5 6h17v12h-17z' }, { d: circle(8.8, 11, 1.9) }, { d: 'M5.8 15.8c.6-1.6 1.7-2.3 3-2.3s2.4.7 3 2.3M14 10h4M14 13.5h3' }],
+    strokeWidth: 1.5,
+  },
+  handshake: {
+    shapes: [{ d: 'M3 10.5l3.5-3.5 3 1.5 2.5-1.5 3 .5 3 3.5-4.5 5-1.5-1.2-1.3 1.2-1.6-1.3-1.1.8zM13 9l-3 3 1 1 3-2.5' }],
+    strokeWidth: 1.5,
+  },
+  headset: {
+    shapes: [{ d: 'M5 14v-2a7 7 0 0 1 14 0v2' }, { d: 'M4.5 13.5h2.5v5H5.5a1 1 0 0 1-1-1zM19.5 13.5H17v5h1.5a1 1 0 0 0 1-1zM17 18.5c0 1-1.5 2-4 2' }],
+    strokeWidth: 1.6,
+  },
+  qrcode: {
+    shapes: [
+      { d: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z' },
+      { d: 'M6.5 6.5h1v1h-1zM16.5 6.5h1v1h-1zM6.5 16.5h1v1h-1zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5zM14 19h2M19 14v2', mode: 'fill' },
+    ],
+    strokeWidth: 1.6,
+  },
+  male: { shapes: [{ d: circle(10, 14, 5) }, { d: 'M13.5 10.5L19 5M14.5 5H19v4.5' }], strokeWidth: 1.8 },
+  female: { shapes: [{ d: circle(12, 9.5, 5) }, { d: 'M12 14.5V21M9 18h6' }], strokeWidth: 1.8 },
+  lock: { shapes: [{ d: 'M6 10.5h12v9.5H6z' }, { d: 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5M12 14v2.5' }], strokeWidth: 1.7 },
+  gift: { shapes: [{ d: 'M4 9h16v3.5H4zM5.5 12.5h13V20h-13zM12 9v11' }, { d: 'M12 9c-1.5-3.5-5.5-3.8-5.5-1.6C6.5 9 12 9 12 9s5.5 0 5.5-1.6C17.5 5.2 13.5 5.5 12 9z' }], strokeWidth: 1.6 },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof ICONS

@@ -1,0 +1,7 @@
+// Records of the settings pages.
+
+/** A feedback category ("/AppPublic/getFeedCate"). */
+export interface FeedbackType {
+  id: number | string
+  name: string
+}
