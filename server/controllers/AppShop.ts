@@ -1,13 +1,20 @@
 // Endpoints "AppShop/...": the signed-in user's store and delivery-merchant applications.
 import type { Actions } from '../http/api'
 import { enrolmentOf, submitEnrolment } from '../partners/enrolments'
-import { peisongForm } from '../partners/forms'
+import { peisongForm, shopForm } from '../partners/forms'
 
 export const actions: Actions = {
   /** Files a delivery-merchant application. */
   addPeiSongShop(ctx) {
     const user = ctx.requireUser()
     submitEnrolment(ctx.state, user.id, 'peisong', peisongForm(ctx), ctx.now)
+    return ctx.ok(null, '提交成功')
+  },
+
+  /** Files a store application. */
+  addShop(ctx) {
+    const user = ctx.requireUser()
+    submitEnrolment(ctx.state, user.id, 'shop', shopForm(ctx), ctx.now)
     return ctx.ok(null, '提交成功')
   },
 

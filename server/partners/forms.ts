@@ -4,8 +4,10 @@
 import { ApiError, type ApiContext } from '../http/api'
 import { MOBILE, positionOf } from '../http/fields'
 import { isStoredUpload } from '../http/uploads'
+import { SOURCE_CHANNELS } from '../data/channels'
 import { LICENCE_DIALOG, RIDER_VEHICLES } from '../data/vehicles'
 import { storeCategories } from '../data/stores'
+import { isListedTown } from '../services/areas'
 import { subCategoriesOf } from '../shop/stores'
 import { maskIdCard, validIdCard } from '../users/real-names'
 import type { EnrolmentForm } from './types'
@@ -63,15 +65,15 @@ const RIDER_PICTURES: Array<[string, string | null]> = [
   ...['zj4', 'zj5', 'zj6', 'zj7', 'zj8', 'zj9'].map((n): [string, null] => [n, null]),
 ]
 
-/** "/AppRider/addRider"; `isTown` tells the towns of the listed districts. */
-export function riderForm(ctx: ApiContext, isTown: (id: number) => boolean): EnrolmentForm {
+/** "/AppRider/addRider": the town is one of the districts the area list lists. */
+export function riderForm(ctx: ApiContext): EnrolmentForm {
   const form: EnrolmentForm = {
     truename: personName(ctx, 'truename', '请填写真实姓名'),
     mobile: mobile(ctx, 'mobile', '请填写手机号码'),
     id_card: idCard(ctx, 'id_card', '请填写身份证号码'),
   }
   const street = ctx.int('street_id', { min: 0, default: 0 })
-  if (!isTown(street)) throw new ApiError('请选择乡镇街道')
+  if (!isListedTown(street)) throw new ApiError('请选择乡镇街道')
   const car = ctx.int('car_id', { min: 0, default: 0 })
   if (!RIDER_VEHICLES.some((v) => v.id === car)) throw new ApiError('请选择配送车型')
   form.street_id = street
@@ -97,8 +99,8 @@ function category(ctx: ApiContext): { cate_id: number; category_id: number | '' 
   return { cate_id: cateId, category_id: sub.id }
 }
 
-/** "/AppShop/addShop"; `channels` are the source channels the app offers. */
-export function shopForm(ctx: ApiContext, channels: readonly string[]): EnrolmentForm {
+/** "/AppShop/addShop": the channel is one "AppPublic/getTgStr" offers. */
+export function shopForm(ctx: ApiContext): EnrolmentForm {
   const form: EnrolmentForm = {
     logo: picture(ctx, 'logo', '请上传店铺logo'),
     name: required(ctx, 'name', '请输入您的店铺名称', 30),
@@ -118,7 +120,7 @@ export function shopForm(ctx: ApiContext, channels: readonly string[]): Enrolmen
     photo_c: picture(ctx, 'photo_c', null),
   }
   const channel = ctx.text('channel', { default: '', max: 20 })
-  if (!channels.includes(channel)) throw new ApiError('请选择来源')
+  if (!SOURCE_CHANNELS.includes(channel)) throw new ApiError('请选择来源')
   form.channel = channel
   const referrer = ctx.text('user_tjr', { default: '', max: 20 })
   if (referrer && !MOBILE.test(referrer)) throw new ApiError('推荐人手机号格式不正确')
