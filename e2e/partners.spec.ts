@@ -7,6 +7,11 @@ import { test, expect, openSignedIn, routeOf } from './fixtures'
 
 const on = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
+/** Opens an application from its tile in the user tab's 入驻 section. */
+async function fromUserTab(page: Page, tile: string) {
+  await on(page, 'pages/tabbar/user').locator('.user__tile', { hasText: tile }).click()
+}
+
 /** A small whole PNG, as the stand-in's upload takes only whole pictures. */
 const PICTURE = {
   name: 'photo.png',
@@ -23,8 +28,8 @@ async function choosePicture(page: Page, target: Locator) {
 test('applies as a rider, finds the draft again, waits in review, and after a refusal sends the saved form again', async ({ page, request, standIn }) => {
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await openSignedIn(page, await standIn.signIn(), '#/pages/tabbar/home')
-  await page.goto('/#/pages/riderRz/renzheng')
+  await openSignedIn(page, await standIn.signIn(), '#/pages/tabbar/user')
+  await fromUserTab(page, '成为配送员')
   const form = on(page, 'pages/riderRz/renzheng')
   await expect(form.getByText('个人信息')).toBeVisible()
   await form.getByPlaceholder('请填写本人真实姓名').fill('李四')
@@ -47,9 +52,9 @@ test('applies as a rider, finds the draft again, waits in review, and after a re
 
   // left and opened again: the draft is back, pictures and all
   await page.goBack()
-  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/user')
   await expect(form).toHaveCount(0)
-  await page.goto('/#/pages/riderRz/renzheng')
+  await fromUserTab(page, '成为配送员')
   await expect(form.getByPlaceholder('请填写本人真实姓名')).toHaveValue('李四')
   await expect(form.getByText('城东街道')).toBeVisible()
   await expect(form.locator('.rider-car--on')).toHaveText('摩托车')
@@ -64,7 +69,7 @@ test('applies as a rider, finds the draft again, waits in review, and after a re
   // the result screen has no button: the system back leaves it
   await page.goBack()
   await expect(form).toHaveCount(0)
-  await page.goto('/#/pages/riderRz/renzheng')
+  await fromUserTab(page, '成为配送员')
   await expect(form.getByText('审核被拒绝')).toBeVisible()
   await expect(form.getByText('人车合拍照片不清晰')).toBeVisible()
   await form.getByRole('button', { name: '重新提交' }).click()
@@ -76,8 +81,8 @@ test('applies as a rider, finds the draft again, waits in review, and after a re
 })
 
 test('applies as a delivery merchant with its place from the map and finds it in review', async ({ page, standIn }) => {
-  await openSignedIn(page, await standIn.signIn(), '#/pages/tabbar/home')
-  await page.goto('/#/pages/storeRz/peisongshangjiashenqing')
+  await openSignedIn(page, await standIn.signIn(), '#/pages/tabbar/user')
+  await fromUserTab(page, '配送合作')
   const form = on(page, 'pages/storeRz/peisongshangjiashenqing')
   await form.getByPlaceholder('请输入您的店铺名称').fill('飞毛腿配送')
   await form.getByPlaceholder('请输入联系人姓名').fill('张三')
@@ -101,22 +106,22 @@ test('applies as a delivery merchant with its place from the map and finds it in
   await form.getByPlaceholder('请输入商家简介').fill('城关区内一小时送达')
   await form.getByRole('button', { name: '申请入驻' }).click()
   await expect(page.getByText('您的入驻申请已提交管理员审核，请耐心等待')).toBeVisible()
-  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/user')
   await expect(form).toHaveCount(0)
-  await page.goto('/#/pages/storeRz/peisongshangjiashenqing')
+  await fromUserTab(page, '配送合作')
   await expect(form.locator('.enrol-status__title')).toHaveText('审核中')
 })
 
 test('shows the second demo user a passed rider application and a refused store application to send again', async ({ page, standIn }) => {
-  await openSignedIn(page, await standIn.signIn('13800138001'), '#/pages/tabbar/home')
-  await page.goto('/#/pages/riderRz/renzheng')
+  await openSignedIn(page, await standIn.signIn('13800138001'), '#/pages/tabbar/user')
+  await fromUserTab(page, '成为配送员')
   const rider = on(page, 'pages/riderRz/renzheng')
   await expect(rider.locator('.enrol-status__title')).toHaveText('申请通过')
   await rider.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/user')
   await expect(rider).toHaveCount(0)
 
-  await page.goto('/#/pages/storeRz/index')
+  await fromUserTab(page, '商家入驻')
   const store = on(page, 'pages/storeRz/index')
   await expect(store.locator('.enrol-status__title')).toHaveText('审核被拒绝')
   await expect(store.getByText('营业执照照片不清晰，请重新上传后提交')).toBeVisible()
