@@ -16,6 +16,7 @@ import { findNotice, noticeList } from '../content/notices'
 import { newerRelease } from '../content/release'
 import { FEE_STANDARDS, FRANCHISE, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES } from '../data/articles'
 import { storeCategories } from '../data/stores'
+import { RIDER_DEPOSIT } from '../data/vehicles'
 import { areasOfRank } from '../services/areas'
 import { industriesNear } from '../shop/feed'
 import { subCategoriesOf } from '../shop/stores'
@@ -199,6 +200,11 @@ export const actions: Actions = {
   getStoreRjCateList(ctx) {
     const cateId = ctx.int('cate_id', { min: 0, default: 0 })
     return ctx.ok(subCategoriesOf(cateId).map(({ id, title, image_url }) => ({ id, title, image_url })))
+  },
+
+  /** The rider deposit in yuan. */
+  getYajinMoney(ctx) {
+    return ctx.ok(RIDER_DEPOSIT)
   },
 
   /** The mini program's sign-in with its login code and the sealed profile asked with it. */

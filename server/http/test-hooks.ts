@@ -1,18 +1,23 @@
 // The browser tests' hooks (never in `npm start`): "POST /__test__/reset" puts the demo data back,
 // "/__test__/sign-in" (form field `mobile`, the demo account by default) answers a live token, and
 // "/__test__/sms-code" (form field `mobile`) the live code last sent there, which a person reads on
-// the console.
+// the console. "/__test__/enrolment" {`kind` rider, shop or peisong, `mobile`, `status` 1 or 3, `msg`}
+// decides that user's application under review, as the platform's reviewer would.
 import type { FastifyPluginAsync } from 'fastify'
 import fp from 'fastify-plugin'
 import { createSession } from '../auth/sessions'
 import { lastSmsCode } from '../auth/sms'
 import { DEMO_ACCOUNT } from '../data/users'
+import { decideEnrolment } from '../partners/enrolments'
+import type { EnrolmentKind } from '../partners/types'
 import { findUserByMobile } from '../users/users'
-import { fail } from './api'
+import { ApiError, fail } from './api'
 import type { Exclusive } from './api-route'
 import { sendEnvelope } from './reply'
 
 const formOf = (body: unknown) => (body && typeof body === 'object' ? (body as Record<string, string>) : {})
+
+const KINDS: readonly string[] = ['rider', 'shop', 'peisong'] satisfies EnrolmentKind[]
 
 const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { exclusive }) => {
   const { standIn } = app
@@ -27,6 +32,23 @@ const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { ex
     if (!row) return sendEnvelope(reply, fail('no such demo user'))
     const token = await exclusive(async () => createSession(standIn.state, row.id, standIn.now()))
     return sendEnvelope(reply, { status: 1, msg: 'signed in', data: token })
+  })
+
+  app.post('/__test__/enrolment', async (req, reply) => {
+    const form = formOf(req.body)
+    const row = findUserByMobile(standIn.state, String(form.mobile ?? ''))
+    const status = Number(form.status)
+    if (!row || !KINDS.includes(form.kind) || (status !== 1 && status !== 3)) return sendEnvelope(reply, fail('bad decision'))
+    const decided = await exclusive(async () => {
+      try {
+        decideEnrolment(standIn.state, row.id, form.kind as EnrolmentKind, status, String(form.msg ?? ''), standIn.now())
+        return null
+      } catch (err) {
+        if (err instanceof ApiError) return err.message
+        throw err
+      }
+    })
+    return sendEnvelope(reply, decided ? fail(decided) : { status: 1, msg: 'decided', data: null })
   })
 
   app.post('/__test__/sms-code', async (req, reply) => {

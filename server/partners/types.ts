@@ -35,3 +35,26 @@ export interface IncomeRow {
   /** epoch seconds */
   time: number
 }
+
+/** The three programmes a user may apply to: rider, store, delivery merchant. */
+export type EnrolmentKind = 'rider' | 'shop' | 'peisong'
+
+/** 0 no application, 1 passed, 2 under review, 3 refused (the user may apply again) */
+export type EnrolmentStatus = 0 | 1 | 2 | 3
+
+/** What an application keeps of its form: texts and numbers, identity numbers masked. */
+export type EnrolmentForm = Record<string, string | number>
+
+/** A user's application to one programme; a new submission replaces the form of a refused one. */
+export interface EnrolmentRow {
+  user_id: number
+  kind: EnrolmentKind
+  status: Exclude<EnrolmentStatus, 0>
+  /** the reviewer's note, shown with the state */
+  msg: string
+  form: EnrolmentForm
+  /** epoch seconds */
+  submitted_at: number
+  /** epoch seconds, 0 while under review */
+  decided_at: number
+}

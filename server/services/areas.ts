@@ -13,3 +13,8 @@ export function areasOfRank(rank: number): Array<Pick<AreaRecord, 'id' | 'name'>
 export function streetsOf(districtId: number): Array<Pick<AreaRecord, 'id' | 'name'>> {
   return AREAS.filter((a) => a.pid === districtId && districtId > 0).map(({ id, name }) => ({ id, name }))
 }
+
+/** Whether the id is a town or street of one of the districts the area list lists. */
+export function isListedTown(id: number): boolean {
+  return areasOfRank(3).some((district) => streetsOf(district.id).some((town) => town.id === id))
+}

@@ -26,6 +26,9 @@ export const realNames = defineTable('realNames', () => [] as RealNameRecord[])
 
 const mask = (value: string, head: number, tail: number) => value.slice(0, head) + '*'.repeat(value.length - head - tail) + value.slice(-tail)
 
+/** An identity-card number as it may be kept: its first three and last four characters. */
+export const maskIdCard = (id: string): string => mask(id, 3, 4)
+
 /** Keeps a passed verification of the user (masked) and marks the user verified. */
 export function recordRealName(
   state: State,
@@ -36,7 +39,7 @@ export function recordRealName(
   realNames.of(state).push({
     user_id: user.id,
     truename: proof.truename,
-    idcard_masked: mask(proof.idcard, 3, 4),
+    idcard_masked: maskIdCard(proof.idcard),
     cardnum_masked: mask(proof.cardnum, 4, 4),
     mobile: proof.mobile,
     verified_at: now,

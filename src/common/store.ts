@@ -6,6 +6,7 @@ import { later, now } from '@/kit/timers'
 import { toast } from '@/kit/dialogs'
 import { signSalt } from './config'
 import { date } from './dates'
+import { removeRiderDraft } from './records/rider'
 import { post } from './request'
 import { clearToken, setToken } from './session'
 import type { UserRecord } from './types'
@@ -65,6 +66,8 @@ export const useSessionStore = defineStore('session', {
     },
     logout() {
       clearToken()
+      // the rider form's draft holds an identity number: it leaves with its account
+      removeRiderDraft()
       this.token = ''
       // a sign-in within the delay keeps the new user's record
       later(() => {

@@ -9,7 +9,7 @@ import { later } from '@/kit/timers'
 import { getLoginCode } from '@/kit/wechat'
 import { hideLoading, never, showLoading } from './request'
 import { sessionStore } from './store'
-import { uploadImageFile } from './upload'
+import { uploadedPath, uploadImageFile } from './upload'
 
 export { date, friendDate, getTimedownData } from './dates'
 export { getPushId }
@@ -90,6 +90,22 @@ export async function uploadImg(): Promise<string> {
   if (res.statusCode === 200) return res.data
   toast({ title: res.statusCode ? `网络繁忙 ${res.statusCode}` : '网络繁忙 ' })
   return never()
+}
+
+/**
+ * Picks and uploads one image for a picture tile: the stored path, or null when the pick was cancelled
+ * or the server did not store it (then after a toast), so the tile keeps what it had.
+ */
+export async function uploadPicture(): Promise<string | null> {
+  let body: string
+  try {
+    body = await uploadImg()
+  } catch {
+    return null
+  }
+  const path = uploadedPath({ statusCode: 200, data: body })
+  if (!path) msg('图片上传失败，请重新上传')
+  return path
 }
 
 export function getWxCode(): Promise<string> {

@@ -1,0 +1,36 @@
+// What the store and the delivery-merchant applications share: their place record, the tests run in
+// order before sending, and the picture tiles' upload.
+import { uploadPicture } from '@/common/utils'
+
+/** The place the map picker writes: the typed detail, the place's name and street address, its coordinates. */
+export interface PlaceRecord {
+  address: string
+  address_name: string
+  detail_address: string
+  x: number | string
+  y: number | string
+}
+
+export function emptyPlace(): PlaceRecord {
+  return { address: '', address_name: '', detail_address: '', x: '', y: '' }
+}
+
+const blank = (value: unknown) => value === '' || value === null || value === undefined
+
+export const isSet = (value: unknown): boolean => !blank(value)
+
+export const hasPlace = (place: PlaceRecord): boolean => isSet(place.x) && isSet(place.y)
+
+/** A test and the toast it shows when it fails. */
+export type Check = [passes: boolean, toast: string]
+
+/** The toast of the first failing test, or null when all pass. */
+export function firstFailure(checks: Check[]): string | null {
+  return checks.find(([passes]) => !passes)?.[1] ?? null
+}
+
+/** Uploads a picture into the record's field; a cancelled or refused upload leaves the field as it was. */
+export async function uploadInto<K extends string>(record: Record<K, string>, field: K): Promise<void> {
+  const path = await uploadPicture()
+  if (path) record[field] = path
+}
