@@ -78,3 +78,22 @@ test('the browser\'s back button goes back one page', async ({ page }) => {
   await expect(page.locator('.kit-tabbar')).toBeVisible()
   await expect(page.getByText('帮助中心', { exact: true })).toHaveCount(0)
 })
+
+test('the first page of a cold load paints in place; a page opened over it still slides in', async ({ page }) => {
+  // how long each page's transition runs the moment it is put on screen
+  await page.addInitScript(() => {
+    const seen: Record<string, string> = {}
+    ;(window as unknown as { entered: typeof seen }).entered = seen
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.kit-page')) seen[n.dataset.route ?? ''] ??= getComputedStyle(n).transitionDuration
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const entered = () => page.evaluate(() => (window as unknown as { entered: Record<string, string> }).entered)
+  await page.goto('/#/pages/public/help')
+  await expect(page.getByText('帮助中心', { exact: true }).first()).toBeVisible()
+  expect((await entered())['pages/public/help']).toBe('0s')
+
+  await page.evaluate(() => (location.hash = '#/pages/auth/login'))
+  await expect.poll(async () => (await entered())['pages/auth/login']).toBe('0.3s')
+})
