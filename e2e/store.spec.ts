@@ -77,3 +77,17 @@ test('fills, edits, checks out and clears the cart of a store opened from the ho
   await expect(bar.locator('.cart-bar__badge')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('the picture viewer covers the page wholly, its counter clear of the title bar', async ({ page }) => {
+  await page.goto('/#/pages/shangcheng/shopDetail?id=1')
+  const photos = page.locator('.shop-detail__photo')
+  await expect(photos.first()).toBeVisible()
+  await photos.first().click()
+  const counter = page.locator('.van-image-preview__index')
+  await expect(counter).toHaveText(/^1 \/ \d+$/)
+  const titleBar = (await page.locator('.kit-titlebar').first().boundingBox())!
+  const box = (await counter.boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(titleBar.y + titleBar.height)
+  const backdrop = await page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)
+  expect(backdrop).toBe('rgb(0, 0, 0)')
+})
