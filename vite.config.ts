@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { precompress } from './scripts/precompress.mjs'
 
 export default defineConfig({
   base: './',
@@ -10,6 +11,8 @@ export default defineConfig({
     vue(),
     // Vant components used in templates are imported one by one, with their own styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // brotli 11 and gzip -9 beside each built file, once, for the server to send as they are
+    precompress(),
   ],
   resolve: {
     alias: {
