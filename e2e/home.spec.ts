@@ -63,3 +63,12 @@ test('the sort bar stays pinned under the page header while the feed scrolls, on
     }
   }
 })
+
+test('the header\'s search box keeps its place when the station master arrives', async ({ page }) => {
+  await page.goto('/')
+  const search = page.locator('.home-header__search')
+  await expect(search).toBeVisible()
+  const before = (await search.boundingBox())!
+  await expect(page.locator('.home-header__name')).toBeVisible()
+  expect(await search.boundingBox()).toEqual(before)
+})
