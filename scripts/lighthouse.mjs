@@ -1,9 +1,9 @@
-// `npm run lighthouse [-- --no-build] [-- --runs=N]`: Lighthouse 12.2.3 (through npx, mobile, its
+// `npm run lighthouse [-- --no-build] [-- --runs=N] [-- --pages=home,login] [-- --keep=DIR]`: Lighthouse 12.2.3 (through npx, mobile, its
 // simulated slow network) on the home and nearby tabs, a store page and the login page, in Debian's
 // chromium against the built app and the stand-in. Prints the median of N runs (3 by default) of the
 // performance, accessibility and best-practices scores beside the budget. Not part of `npm test`.
 import { spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { findChromium } from './find-chromium.mjs'
@@ -21,6 +21,9 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices']
 
 const args = process.argv.slice(2)
 const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice(7)) || 3
+const only = args.find((a) => a.startsWith('--pages='))?.slice(8).split(',')
+// the JSON reports of every run, for a closer look
+const keep = args.find((a) => a.startsWith('--keep='))?.slice(7)
 
 if (!args.includes('--no-build')) {
   const build = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -68,13 +71,13 @@ function median(values) {
 }
 
 const fmt = (v, digits = 2) => (v === null ? ' none' : v.toFixed(digits).padStart(5))
-const tmp = mkdtempSync(join(tmpdir(), 'tovaro-lighthouse-'))
+const tmp = keep ? (mkdirSync(keep, { recursive: true }), keep) : mkdtempSync(join(tmpdir(), 'tovaro-lighthouse-'))
 const town = await startStandIn()
 let short = false
 try {
   console.log(`Lighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, median of ${RUNS} runs (performance budget ${PERFORMANCE_BUDGET}):`)
   console.log(`  ${'page'.padEnd(8)} ${'performance'.padStart(11)} ${'accessibility'.padStart(13)} ${'best-practices'.padStart(14)}   LCP       CLS`)
-  for (const [name, path] of PAGES) {
+  for (const [name, path] of PAGES.filter(([name]) => !only || only.includes(name))) {
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(audit(town.url + path, join(tmp, `${name}-${i}.json`)))
     const perf = median(runs.map((r) => r.scores.performance))
@@ -89,6 +92,6 @@ try {
   }
 } finally {
   town.stop()
-  rmSync(tmp, { recursive: true, force: true })
+  if (!keep) rmSync(tmp, { recursive: true, force: true })
 }
 if (short) process.exitCode = 1
