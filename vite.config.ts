@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { precompress } from './scripts/precompress.mjs'
+import { routePreload } from './scripts/route-preload.mjs'
 
 export default defineConfig({
   base: './',
@@ -11,6 +12,8 @@ export default defineConfig({
     vue(),
     // Vant components used in templates are imported one by one, with their own styles.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // the page in the address bar loads beside the app's script
+    routePreload({ entry: 'pages/tabbar/home' }),
     // brotli 11 and gzip -9 beside each built file, once, for the server to send as they are
     precompress(),
   ],

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite'
+export const PRELOAD_FILE: string
+export function routePreload(options: { entry: string }): Plugin
