@@ -139,8 +139,9 @@ export const routes: RouteEntry[] = ROUTES.map(([path, title]) => ({
   ...OPTIONS[path],
 }))
 
-// Each page module is loaded when its route first opens.
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesA/**/*.vue'])
+// Each page module is loaded when its route first opens. Widgets in a page's child/ folder are no
+// routes: they go with the page that imports them, not into chunks of their own.
+const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesA/**/*.vue', '!**/child/**'])
 
 export function loadPage(route: string): Promise<Component> {
   const load = modules[`./${route}.vue`]
