@@ -116,7 +116,8 @@ async function feedRender(browser, url, count) {
                 const end = performance.now()
                 frameObserver.takeRecords().forEach((e) => frames.push({ at: e.startTime, duration: e.duration }))
                 frameObserver.disconnect()
-                const filling = frames.filter((f) => f.at + f.duration >= answered && f.at <= end)
+                // the frames from the reply on (the tap's own frame, which empties the old list, comes before)
+                const filling = frames.filter((f) => f.at >= answered && f.at <= end)
                 resolve({
                   firstCardAfterReply: firstCard - answered,
                   filled: end - answered,

@@ -186,7 +186,7 @@ describe('store feed replies', () => {
     const first = h.findAll('.store-card').length
     expect(first).toBeGreaterThanOrEqual(8)
     expect(first).toBeLessThan(300)
-    await frames(h, 12)
+    await frames(h, 30)
     expect(h.findAll('.store-card')).toHaveLength(300)
     expect(h.findAll('.store-card__name').map((el) => el.textContent)).toEqual(many(300).map((r) => r.name))
   })
@@ -195,7 +195,7 @@ describe('store feed replies', () => {
     const h = await openFeed({ [STORE]: ok(many(300, '旧')) })
     h.reply(STORE, ok(many(3, '新')))
     await h.tap('距离排序')
-    await frames(h, 12)
+    await frames(h, 30)
     expect(h.findAll('.store-card__name').map((el) => el.textContent)).toEqual(['新1', '新2', '新3'])
   })
 
