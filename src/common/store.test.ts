@@ -93,16 +93,16 @@ describe('session store', () => {
   describe.each(PHONE_ZONES)('on a phone in %s', (zone) => {
     usePhoneZone(zone)
 
-    it('key signs the current minute of the town\'s clock with the salt', () => {
+    it('key signs the current minute of the town\'s clock with the salt', async () => {
       const store = sessionStore()
       vi.setSystemTime(townTime(2027, 1, 1, 9, 7, 58))
       const a = store.key
       vi.setSystemTime(townTime(2027, 1, 1, 9, 7, 59))
-      expect(store.key).toBe(a)
-      expect(a).toBe(md5('2027-01-01 09:07' + signSalt))
+      expect(await store.key).toBe(await a)
+      expect(await a).toBe(await md5('2027-01-01 09:07' + signSalt))
       vi.setSystemTime(townTime(2027, 1, 1, 9, 8, 0))
-      expect(store.key).not.toBe(a)
-      expect(store.key).toMatch(/^[0-9a-f]{32}$/)
+      expect(await store.key).not.toBe(await a)
+      expect(await store.key).toMatch(/^[0-9a-f]{32}$/)
     })
   })
 })
