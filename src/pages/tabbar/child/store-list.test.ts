@@ -194,7 +194,7 @@ describe('store feed replies', () => {
   it('a newer list stops the drawing of the one before', async () => {
     const h = await openFeed({ [STORE]: ok(many(300, '旧')) })
     h.reply(STORE, ok(many(3, '新')))
-    await h.tap('距离排序')
+    await h.tapText('距离排序')
     await frames(h, 30)
     expect(h.findAll('.store-card__name').map((el) => el.textContent)).toEqual(['新1', '新2', '新3'])
   })
