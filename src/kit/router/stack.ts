@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import { setOwnerSource } from '../events'
 import { parseUrl, resolveRoute, type Query } from '../url'
-import { followHistory, replaceAddress, startHistory, stopHistory, syncHistory } from './history'
+import { followHistory, putHomeBelow, replaceAddress, startHistory, stopHistory, syncHistory } from './history'
 import { forgetReady, hidePage, showPage, unloadPage, whenReady } from './page-events'
 import { currentPage, findRoute, getCurrentPages, getRegistry, makeRecord, pageOf, setRegistry, stackState } from './state'
 import type { PageRecord, Registry, RouteEntry } from './types'
@@ -209,7 +209,9 @@ async function openFromHash(hash: string, first: boolean): Promise<boolean> {
     if (path) console.error(`[router] no page is registered at "${path}"`)
     return first ? switchTab(getRegistry().entry) : false
   }
-  return entry.tab ? openTab(target('/' + url)!) : push(target('/' + url)!)
+  if (entry.tab) return openTab(target('/' + url)!)
+  if (first) putHomeBelow('#' + getRegistry().entry)
+  return push(target('/' + url)!)
 }
 
 export interface StartOptions {
@@ -223,7 +225,15 @@ export interface StartOptions {
 export async function startRouter(r: Registry, options: StartOptions = {}): Promise<void> {
   setRegistry(r)
   const history = options.history ?? true
-  startHistory(history ? { back: (n) => void closePages(n, true), open: (hash) => openFromHash(hash, false) } : null)
+  startHistory(
+    history
+      ? {
+          back: (n) => void closePages(n, true),
+          open: (hash) => openFromHash(hash, false),
+          home: () => void switchTab(getRegistry().entry),
+        }
+      : null,
+  )
   stackState.tabs = []
   stackState.stack = []
   stackState.activeTab = null
