@@ -17,9 +17,11 @@ test.beforeEach(async ({ page }) => {
 
 for (const route of ['pages/tabbar/home', 'pages/tabbar/nearby', 'pages/shangcheng/detail?id=1']) {
   test(`${route} loads without a layout shift`, async ({ page }) => {
-    // every reply takes a while, as on a phone's network: the placeholders are painted first
+    // every reply takes a while, as on a phone's network, and they come in any order: the
+    // placeholders are painted first (the town's check comes last of all, after the feed)
     await page.route('**/appservice.php?**', async (r) => {
-      await new Promise((resolve) => setTimeout(resolve, 300))
+      const late = /checkCity|getShopComment|getNearbyCateList/.test(r.request().url())
+      await new Promise((resolve) => setTimeout(resolve, late ? 1200 : 300))
       await r.continue()
     })
     await page.goto(`/#/${route}`)
