@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { httpFailure, ok, openApp, rawBody, refused, type ReplyValue } from '@test/harness'
+import { PHONE_ZONES, townTime, usePhoneZone } from '@test/town-time'
 
 const HTML = '<p>正文<o:p></o:p></p><img src="/a.png">'
 const todaySeconds = () => String(Math.floor(Date.now() / 1000))
@@ -70,5 +71,16 @@ describe('article page', () => {
     expect(h.title).toBe('')
     expect(h.requests.filter((r) => !/reToken|updatePush|getUserInfo/.test(r.path))).toEqual([])
     expect(h.has('暂无内容')).toBe(true)
+  })
+
+  describe.each(PHONE_ZONES)('on a phone in %s', (zone) => {
+    usePhoneZone(zone)
+
+    it('dates a notice on the town\'s clock, as the notice list does', async () => {
+      // half past midnight in the town is still the day before in UTC
+      const secs = String(townTime(2026, 3, 2, 0, 30, 5) / 1000)
+      const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ title: '标题', flow: '<p>x</p>', w_time: secs }) } })
+      expect(h.find('.article__time')?.textContent).toBe('2026-03-02 00:30:05')
+    })
   })
 })
