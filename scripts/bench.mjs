@@ -1,4 +1,4 @@
-// `npm run bench [-- --no-build] [-- --runs=N]`: the home tab's figures in a phone-sized chromium against
+// `npm run bench [-- --no-build] [-- --runs=N] [-- --first-screen]` (that figure alone): the home tab's figures in a phone-sized chromium against
 // the built app and the stand-in server (started here on free ports, one per town size), each printed
 // beside its budget:
 //   - bytes (gzip) of the script and style loaded before the first store card shows;
@@ -182,6 +182,17 @@ try {
   console.log(`Navigation start to first store card, ${RUNS} cold loads: median ${ms(median(times))}, spread ${ms(Math.min(...times))} to ${ms(Math.max(...times))}`)
   console.log('  (the feed is asked for 500 ms after the home tab loads, by design)')
 
+  if (args.includes('--first-screen')) {
+    town.stop()
+  } else {
+    await theRest(town)
+  }
+  if (missed) process.exitCode = 1
+} finally {
+  await browser.close()
+}
+
+async function theRest(town) {
   const heap = await heapCycles(browser, town.url)
   town.stop()
   console.log('Heap after opening and closing store pages: ' + heap.map((r) => `${r.pages}: ${kb(r.bytes)}`).join(', '))
@@ -199,7 +210,4 @@ try {
     console.log(`  longest frame while it fills: ${longest}   budget ${ms(BUDGET.frame)}: ${judge(r.longestFrame <= BUDGET.frame)}`)
     console.log(`  every card there ${ms(r.filled)} after the reply`)
   }
-  if (missed) process.exitCode = 1
-} finally {
-  await browser.close()
 }
