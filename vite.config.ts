@@ -23,7 +23,14 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 800,
+    // chunks named by their hash alone: the app's script lists every chunk it may load, and so does the
+    // preload list, so short names keep both small
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+  },
   server: {
     proxy: { '/appservice.php': 'http://localhost:8080', '/uploads': 'http://localhost:8080' },
   },
