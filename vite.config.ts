@@ -27,8 +27,9 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
-    // chunks named by their hash alone: the app's script lists every chunk it may load, and so does the
-    // preload list, so short names keep both small
+    // each page's preload list is in route-preload.js (scripts/route-preload.mjs), not in the app's script
+    modulePreload: false,
+    // chunks named by their hash alone keep that list short
     rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
   server: {

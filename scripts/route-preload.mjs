@@ -1,12 +1,18 @@
 // A Vite plugin: the page of the route in the address bar starts loading beside the app's own script,
 // instead of after it has run. The build writes `route-preload.js`, a small script named in index.html
 // ahead of the app, holding each route's page module with its own imports and styles; it adds preload
-// links for the route it finds in the address (the entry page when there is none).
+// links for the route it finds in the address (the entry page when there is none), and leaves the list
+// to the page stack as `preloadRoute(route)`, which does the same for every page opened later. (The
+// app's own script then carries no list of chunks: the build's module preloading is off.)
 const PAGE = /\/src\/((?:pages|pagesA)\/.+)\.vue$/
 export const PRELOAD_FILE = 'route-preload.js'
 
+/** where the script leaves its `preloadRoute` for the page stack (src/kit/route-files.ts) */
+export const GLOBAL = 'kitPreloadRoute'
+
 function script(map, entry) {
-  return `(function(){var m=${JSON.stringify(map)};var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entry)};var f=m[r]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)}})();\n`
+  const load = `function(r){var f=m[r]||[];if(done[r])return;done[r]=1;for(var i=0;i<f.length;i++){var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)}}`
+  return `(function(){var m=${JSON.stringify(map)},done={},p=${load};window.${GLOBAL}=p;p(location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entry)})})();\n`
 }
 
 /** @param {{ entry: string }} options the route opened when the address names none */

@@ -1,6 +1,8 @@
 // The page stack: tab pages kept alive under a stack of pushed pages. Pages open each other by route
 // ("pages/order/scDetail?id=3").
 import { markRaw } from 'vue'
+import { preloadRoute } from '../route-files'
+import { later } from '../timers'
 import { setOwnerSource } from '../events'
 import { parseUrl, resolveRoute, type Query } from '../url'
 import { followHistory, putHomeBelow, replaceAddress, startHistory, stopHistory, syncHistory } from './history'
@@ -9,9 +11,12 @@ import { currentPage, findRoute, getCurrentPages, getRegistry, makeRecord, pageO
 import type { PageRecord, Registry, RouteEntry } from './types'
 
 const ANIMATION_MS = 300
+/** route groups loaded ahead wait this long after their page opened: the first screen comes first */
+export const PRELOAD_DELAY_MS = 3000
 
 async function mountRecord(rec: PageRecord): Promise<void> {
   const ready = whenReady(rec)
+  preloadRoute(rec.route)
   try {
     rec.component = markRaw(await getRegistry().loadPage(rec.route))
   } catch (err) {
@@ -138,7 +143,8 @@ async function openTab(t: Target): Promise<boolean> {
   stackState.activeTab = rec
   syncHistory()
   await mountRecord(rec)
-  preloadFor(rec.route)
+  const route = rec.route
+  later(() => preloadFor(route), PRELOAD_DELAY_MS)
   return true
 }
 
