@@ -26,6 +26,10 @@ export function routePreload({ entry }) {
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {}
         const map = {}
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const app = chunks.find((c) => c.isEntry)
+        // the loaders of the pages the app's script cannot load by itself (src/page-loaders.ts)
+        const loaders = chunks.find((c) => c.facadeModuleId?.endsWith('/src/page-loaders.ts'))
         for (const chunk of Object.values(bundle)) {
           const route = chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId?.match(PAGE)?.[1]
           if (!route) continue
@@ -38,6 +42,7 @@ export function routePreload({ entry }) {
             c.imports.forEach(visit)
           }
           visit(chunk.fileName)
+          if (loaders && !app?.dynamicImports.includes(chunk.fileName)) visit(loaders.fileName)
           map[route] = [...files]
         }
         source = script(map, entry.replace(/^\/+/, ''))
