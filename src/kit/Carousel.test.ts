@@ -9,7 +9,7 @@ const ITEMS = [
 ]
 
 function carousel(items = ITEMS) {
-  const wrapper = mount(KitCarousel, { props: { items, interval: 1000 } })
+  const wrapper = mount(KitCarousel, { props: { items, interval: 1000, image: (path: string) => path } })
   const el = wrapper.element as HTMLElement
   Object.defineProperty(el, 'clientWidth', { value: 300 })
   const activeDot = () => wrapper.findAll('.kit-carousel__dot').findIndex((d) => d.classes('kit-carousel__dot--active'))
