@@ -34,6 +34,8 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     baseURL,
     locale: 'zh-CN',
+    // the town's phones keep China time, whatever this machine's zone
+    timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium.path,

@@ -45,3 +45,14 @@ test('a pending binding token does not stay in the address bar', async ({ page }
   await expect(page.getByText('绑定手机号码')).toBeVisible()
   await expect.poll(() => page.url()).not.toContain('token=')
 })
+
+for (const route of ['pages/auth/forgetPassword', 'pages/auth/bindMobile?token=' + 'a'.repeat(64)]) {
+  test(`the inputs of ${route.split('?')[0]} start at one line`, async ({ page }) => {
+    await page.goto(`/#/${route}`)
+    const inputs = page.locator('.kit-page:not([style*="display: none"]) .field__input')
+    await expect(inputs.first()).toBeVisible()
+    const lefts = await inputs.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)))
+    expect(lefts.length).toBeGreaterThan(1)
+    expect(new Set(lefts).size).toBe(1)
+  })
+}

@@ -78,3 +78,64 @@ test('the browser\'s back button goes back one page', async ({ page }) => {
   await expect(page.locator('.kit-tabbar')).toBeVisible()
   await expect(page.getByText('帮助中心', { exact: true })).toHaveCount(0)
 })
+
+test('the first page of a cold load paints in place; a page opened over it still slides in', async ({ page }) => {
+  // how long each page's transition runs the moment it is put on screen
+  await page.addInitScript(() => {
+    const seen: Record<string, string> = {}
+    ;(window as unknown as { entered: typeof seen }).entered = seen
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.kit-page')) seen[n.dataset.route ?? ''] ??= getComputedStyle(n).transitionDuration
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const entered = () => page.evaluate(() => (window as unknown as { entered: Record<string, string> }).entered)
+  await page.goto('/#/pages/public/help')
+  await expect(page.getByText('帮助中心', { exact: true }).first()).toBeVisible()
+  expect((await entered())['pages/public/help']).toBe('0s')
+
+  await page.evaluate(() => (location.hash = '#/pages/auth/login'))
+  await expect.poll(async () => (await entered())['pages/auth/login']).toBe('0.3s')
+})
+
+test('going back past the first page of a deep link lands on the home tab, not out of the app', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kv:isAgreement', '1'))
+  await page.goto('/#/pages/shangcheng/detail?id=1')
+  await expect(page.locator('.goods-row').first()).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => routeOf(page.url())).toBe('pages/tabbar/home')
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await expect(page.locator('.store-card').first()).toBeVisible()
+})
+
+test('an address changed while the app is open opens its page on the stack; one of no page is refused', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kv:isAgreement', '1'))
+  await page.goto('/')
+  await expect(page.locator('.store-card').first()).toBeVisible()
+  const shown = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((el) => el.offsetParent !== null).map((el) => el.dataset.route))
+
+  // as a link tapped in the same tab
+  await page.evaluate(() => {
+    const a = document.createElement('a')
+    a.href = '#/pages/shangcheng/detail?id=1'
+    document.body.append(a)
+    a.click()
+  })
+  await expect(page.locator('.goods-row').first()).toBeVisible()
+  await expect.poll(shown).toEqual(['pages/shangcheng/detail'])
+  expect(routeOf(page.url())).toBe('pages/shangcheng/detail')
+
+  // typed into the address bar
+  await page.goto('/#/pages/search/search')
+  await expect.poll(shown).toEqual(['pages/search/search'])
+  expect(routeOf(page.url())).toBe('pages/search/search')
+
+  await page.goto('/#/pages/nowhere/at-all')
+  await expect.poll(() => routeOf(page.url())).toBe('pages/search/search')
+  await expect.poll(shown).toEqual(['pages/search/search'])
+
+  await page.goBack()
+  await expect.poll(shown).toEqual(['pages/shangcheng/detail'])
+  await page.goBack()
+  await expect.poll(shown).toEqual(['pages/tabbar/home'])
+})

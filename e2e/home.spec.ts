@@ -46,3 +46,29 @@ test('shows the blocks and the store feed, sorts it by distance and filters it b
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/shangcheng\/detail\?id=\d+$/)
   expect(errors).toEqual([])
 })
+
+test('the sort bar stays pinned under the page header while the feed scrolls, on both tabs', async ({ page }) => {
+  for (const tab of ['pages/tabbar/home', 'pages/tabbar/nearby']) {
+    await page.goto(`/#/${tab}`)
+    const shown = page.locator(`.kit-page[data-route="${tab}"]`)
+    await expect(shown.locator('.store-card').nth(8)).toBeAttached({ timeout: 10_000 })
+    const bar = shown.locator('.store-list__bar')
+    const scroller = shown.locator('.kit-scroll')
+    // the header above the feed: the home tab's own, or the nearby tab's title bar
+    const header = shown.locator(tab.endsWith('home') ? '.home-header__fixed' : '.kit-titlebar')
+    const headerBottom = (await header.boundingBox())!.y + (await header.boundingBox())!.height
+    for (const by of [1200, 2400]) {
+      await scroller.evaluate((el, y) => (el.scrollTop = y), by)
+      await expect.poll(async () => Math.round((await bar.boundingBox())!.y - headerBottom), { message: `${tab} at ${by}` }).toBe(0)
+    }
+  }
+})
+
+test('the header\'s search box keeps its place when the station master arrives', async ({ page }) => {
+  await page.goto('/')
+  const search = page.locator('.home-header__search')
+  await expect(search).toBeVisible()
+  const before = (await search.boundingBox())!
+  await expect(page.locator('.home-header__name')).toBeVisible()
+  expect(await search.boundingBox()).toEqual(before)
+})

@@ -77,3 +77,41 @@ test('fills, edits, checks out and clears the cart of a store opened from the ho
   await expect(bar.locator('.cart-bar__badge')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('the picture viewer covers the page wholly, its counter clear of the title bar', async ({ page }) => {
+  await page.goto('/#/pages/shangcheng/shopDetail?id=1')
+  const photos = page.locator('.shop-detail__photo')
+  await expect(photos.first()).toBeVisible()
+  await photos.first().click()
+  const counter = page.locator('.van-image-preview__index')
+  await expect(counter).toHaveText(/^1 \/ \d+$/)
+  const titleBar = (await page.locator('.kit-titlebar').first().boundingBox())!
+  const box = (await counter.boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(titleBar.y + titleBar.height)
+  const backdrop = await page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)
+  expect(backdrop).toBe('rgb(0, 0, 0)')
+})
+
+test('only the pane shown is seen: a store without reviews shows its empty state on its review pane alone', async ({ page, standIn }) => {
+  const token = await standIn.signIn()
+  await page.addInitScript((t) => {
+    localStorage.setItem('kv:token', JSON.stringify(t))
+    localStorage.setItem('kv:isAgreement', '1')
+  }, token)
+  // the demo store 34 has no reviews
+  await page.goto('/#/pages/shangcheng/detail?id=34')
+  const gotIt = page.getByText('知道了', { exact: true })
+  await gotIt.waitFor({ timeout: 3000 }).then(() => gotIt.click(), () => undefined)
+  const goods = page.locator('.store-page__goods')
+  const empty = page.getByText('暂时没有数据', { exact: true })
+  await expect(goods).toBeVisible()
+  await expect(empty).toBeHidden()
+
+  await page.locator('.mix-nav-bar').getByText('店铺评价', { exact: true }).click()
+  await expect(empty).toBeVisible()
+  // once the pane has slid in, the empty state stands wholly on the screen and the goods are gone
+  const width = page.viewportSize()!.width
+  await expect.poll(async () => (await empty.boundingBox())!.x + (await empty.boundingBox())!.width).toBeLessThanOrEqual(width)
+  expect((await empty.boundingBox())!.x).toBeGreaterThanOrEqual(0)
+  await expect(goods).toBeHidden()
+})

@@ -1,21 +1,29 @@
-// `npm run bench [-- --no-build] [-- --runs=N]`: the home tab's figures in a phone-sized chromium against
-// the built app and the stand-in server (started here on free ports, one per town size):
+// `npm run bench [-- --no-build] [-- --runs=N] [-- --first-screen]` (that figure alone): the home tab's figures in a phone-sized chromium against
+// the built app and the stand-in server (started here on free ports, one per town size), each printed
+// beside its budget:
 //   - bytes (gzip) of the script and style loaded before the first store card shows;
 //   - time from navigation start to the first store card (median and spread of several cold loads);
-//   - time to render a feed of 1,000 and of 5,000 stores (DEMO_STORE_COUNT);
+//   - a feed of 1,000 and of 5,000 stores (DEMO_STORE_COUNT): its first card after the reply, the
+//     longest frame while it fills, and the time until every card is there;
 //   - the page's heap after opening and closing 50 pages, against the heap after 10 and 25.
-// Not part of `npm test`.
-import { spawn, spawnSync } from 'node:child_process'
+// Exits non-zero when a budget is missed. Not part of `npm test`.
+import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from './find-chromium.mjs'
-import { freePortSync } from './free-port.mjs'
+import { startStandIn } from './stand-in.mjs'
 
 const args = process.argv.slice(2)
 const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice(7)) || 7
-const FIRST_SCREEN_LIMIT = 100 * 1024
+const BUDGET = {
+  firstScreen: 70 * 1024,
+  firstCardAfterReply: 150,
+  frame: 50,
+  /** heap growth from 10 to 50 opened pages, as a share of the heap at 10 */
+  heapGrowth: 0.1,
+}
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 // a person near the demo town's centre (WGS-84, as a browser gives it)
 const NEAR_CENTRE = { geolocation: { longitude: 120.15, latitude: 30.276 }, permissions: ['geolocation'] }
@@ -27,29 +35,6 @@ if (!args.includes('--no-build')) {
 if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first')
 const browserPath = findChromium()
 if (!browserPath.path) throw new Error(`no chromium (${browserPath.reason}): install Debian's chromium or set CHROMIUM_PATH`)
-
-const servers = []
-process.on('exit', () => servers.forEach((s) => s.kill()))
-
-async function startServer(storeCount) {
-  const port = freePortSync()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_STORE_COUNT: String(storeCount), LOG_LEVEL: 'error' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  servers.push(child)
-  const url = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url + '/')).ok) return { url, stop: () => child.kill() }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  child.kill()
-  throw new Error(`the stand-in did not start on ${url}`)
-}
 
 /** A fresh context per run: a cold cache, consent given, and the moment the first store card appears. */
 async function newPage(browser) {
@@ -109,17 +94,39 @@ async function feedRender(browser, url, count) {
   const result = await page.evaluate(
     (n) =>
       new Promise((resolve) => {
-        const start = performance.now()
         let answered = 0
+        let firstCard = 0
+        const frames = []
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) if (e.name.includes('getIndexStoreData')) answered = e.responseEnd
         }).observe({ type: 'resource' })
+        // whole frames (script, style, layout, paint) where chromium reports them, else long tasks
+        const frameType = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask'
+        const frameObserver = new PerformanceObserver((list) => frames.push(...list.getEntries().map((e) => ({ at: e.startTime, duration: e.duration }))))
+        frameObserver.observe({ type: frameType })
         const cell = [...document.querySelectorAll('.store-list__sort')].find((el) => el.textContent.includes('销量排序'))
         cell.click()
+        const sorted = () => document.querySelector('.store-list__sort--active')?.textContent.includes('销量')
         const poll = () => {
-          if (document.querySelectorAll('.store-card').length === n && document.querySelector('.store-list__sort--active')?.textContent.includes('销量')) {
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve({ total: performance.now() - start, afterReply: performance.now() - (answered || start) })))
-          } else setTimeout(poll, 5)
+          const cards = document.querySelectorAll('.store-card').length
+          if (!firstCard && answered && sorted() && cards > 0) firstCard = performance.now()
+          if (firstCard && cards === n) {
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const end = performance.now()
+                frameObserver.takeRecords().forEach((e) => frames.push({ at: e.startTime, duration: e.duration }))
+                frameObserver.disconnect()
+                // the frames from the reply on (the tap's own frame, which empties the old list, comes before)
+                const filling = frames.filter((f) => f.at >= answered && f.at <= end)
+                resolve({
+                  firstCardAfterReply: firstCard - answered,
+                  filled: end - answered,
+                  longestFrame: Math.max(0, ...filling.map((f) => f.duration)),
+                  frameType,
+                })
+              }),
+            )
+          } else requestAnimationFrame(poll)
         }
         poll()
       }),
@@ -158,30 +165,49 @@ const browser = await chromium.launch({
   executablePath: browserPath.path,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
 })
+const verdict = (ok) => (ok ? 'within' : 'OVER')
+let missed = false
+const judge = (ok) => {
+  if (!ok) missed = true
+  return verdict(ok)
+}
 try {
-  const town = await startServer(72)
+  const town = await startStandIn({ DEMO_STORE_COUNT: '72' })
   const { times, sizes } = await firstScreen(browser, town.url)
   const js = sizes.filter((s) => s.path.endsWith('.js')).reduce((a, s) => a + s.gzip, 0)
   const css = sizes.filter((s) => s.path.endsWith('.css')).reduce((a, s) => a + s.gzip, 0)
   console.log('First screen (script and style loaded before the first store card, gzip -9):')
   for (const s of sizes) console.log(`  ${s.path.padEnd(48)} ${kb(s.raw).padStart(9)} raw ${kb(s.gzip).padStart(9)} gzip`)
-  console.log(`  script ${kb(js)} + style ${kb(css)} = ${kb(js + css)} (limit ${kb(FIRST_SCREEN_LIMIT)}: ${js + css <= FIRST_SCREEN_LIMIT ? 'within' : 'OVER'})`)
+  console.log(`  script ${kb(js)} + style ${kb(css)} = ${kb(js + css)}   budget ${kb(BUDGET.firstScreen)}: ${judge(js + css <= BUDGET.firstScreen)}`)
   console.log(`Navigation start to first store card, ${RUNS} cold loads: median ${ms(median(times))}, spread ${ms(Math.min(...times))} to ${ms(Math.max(...times))}`)
   console.log('  (the feed is asked for 500 ms after the home tab loads, by design)')
 
+  if (args.includes('--first-screen')) {
+    town.stop()
+  } else {
+    await theRest(town)
+  }
+  if (missed) process.exitCode = 1
+} finally {
+  await browser.close()
+}
+
+async function theRest(town) {
   const heap = await heapCycles(browser, town.url)
   town.stop()
   console.log('Heap after opening and closing store pages: ' + heap.map((r) => `${r.pages}: ${kb(r.bytes)}`).join(', '))
   const growth = heap[3].bytes - heap[1].bytes
-  console.log(`  growth from 10 to 50 pages: ${kb(growth)} (${growth <= heap[1].bytes * 0.1 ? 'flat' : 'GROWS with the count'})`)
+  console.log(`  growth from 10 to 50 pages: ${kb(growth)}   budget ${kb(heap[1].bytes * BUDGET.heapGrowth)} (a tenth of the heap at 10): ${judge(growth <= heap[1].bytes * BUDGET.heapGrowth)}`)
 
   for (const count of [1000, 5000]) {
-    const big = await startServer(count)
+    const big = await startStandIn({ DEMO_STORE_COUNT: String(count) })
     const r = await feedRender(browser, big.url, count)
     big.stop()
-    console.log(`Feed of ${count} stores: ${ms(r.total)} from the tap to the painted list (${ms(r.afterReply)} after the reply arrived)`)
+    console.log(`Feed of ${count} stores, re-sorted:`)
+    console.log(`  first card ${ms(r.firstCardAfterReply)} after the reply   budget ${ms(BUDGET.firstCardAfterReply)}: ${judge(r.firstCardAfterReply <= BUDGET.firstCardAfterReply)}`)
+    // chromium reports only frames (or tasks) over 50 ms
+    const longest = r.longestFrame ? ms(r.longestFrame) : `none over 50 ms (${r.frameType})`
+    console.log(`  longest frame while it fills: ${longest}   budget ${ms(BUDGET.frame)}: ${judge(r.longestFrame <= BUDGET.frame)}`)
+    console.log(`  every card there ${ms(r.filled)} after the reply`)
   }
-  if (js + css > FIRST_SCREEN_LIMIT) process.exitCode = 1
-} finally {
-  await browser.close()
 }

@@ -1,7 +1,8 @@
-// Renders the app's SVG artwork to the PNGs that pages and the tab bar name by path:
+// Renders the app's SVG artwork to the PNGs (and the WebP pictures) that pages and the tab bar name by
+// path:
 //   node scripts/render-icons.mjs
 // Uses the system's chromium (CHROMIUM_PATH, or /usr/bin/chromium) through playwright-core.
-import { readFile, readdir } from 'node:fs/promises'
+import { readFile, readdir, writeFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -21,9 +22,10 @@ const jobs = [
   ...['p-add-c', 'to-top'].map((f) => ({ src: join(root, 'icon', 'src', f + '.svg'), out: join(root, 'icon', f + '.png'), size: 120 })),
   { src: join(root, 'icon', 'src', 'sold-out.svg'), out: join(root, 'icon', 'sold-out.png'), size: 160 },
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
-  // the home tab's activity zone, drawn at twice its design size
-  ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.png'), size: 680, height: f === 'pintuan1' ? 600 : 284 })),
+  // the home tab's activity zone: boxes of about 166 CSS pixels wide on a phone, drawn at twice that
+  ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.webp'), size: 340, height: f === 'pintuan1' ? 300 : 142 })),
 ]
+const WEBP_QUALITY = 0.8
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 try {
@@ -35,7 +37,20 @@ try {
       `<body style="margin:0;background:transparent"><img width="${size}" height="${height}" style="display:block" src="data:image/svg+xml;base64,${svg}"></body>`,
     )
     await page.locator('img').evaluate((img) => img.decode())
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
+    if (out.endsWith('.webp')) {
+      // chromium's own encoder, through a canvas: no other image tool is needed
+      const dataUrl = await page.locator('img').evaluate((img, quality) => {
+        const canvas = document.createElement('canvas')
+        canvas.width = img.width
+        canvas.height = img.height
+        canvas.getContext('2d').drawImage(img, 0, 0, img.width, img.height)
+        return canvas.toDataURL('image/webp', quality)
+      }, WEBP_QUALITY)
+      if (!dataUrl.startsWith('data:image/webp')) throw new Error('this chromium cannot encode WebP')
+      await writeFile(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
+    } else {
+      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
+    }
     console.log('rendered', out)
   }
 } finally {

@@ -26,10 +26,11 @@ try {
 const address = app.server.address()
 const actualPort = typeof address === 'object' && address ? address.port : port
 const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+// warnings first: the address and the demo sign-in are what a person looks for, so they come last
+for (const warning of settingsWarnings()) console.warn(`Warning: ${warning}`)
+if (!app.standIn.hasApp) console.log(`The app is not built (no ${app.standIn.staticDir}/index.html): run npm run build.`)
 console.log(`Tovaro同城 stand-in server: http://${shownHost}:${actualPort}/`)
 console.log(`Demo sign-in: mobile ${DEMO_ACCOUNT.mobile}, password ${DEMO_ACCOUNT.password}`)
-if (!app.standIn.hasApp) console.log(`The app is not built (no ${app.standIn.staticDir}/index.html): run npm run build.`)
-for (const warning of settingsWarnings()) console.warn(`Warning: ${warning}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -139,12 +139,15 @@ export const routes: RouteEntry[] = ROUTES.map(([path, title]) => ({
   ...OPTIONS[path],
 }))
 
-// Each page module is loaded when its route first opens.
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesA/**/*.vue'])
+// Each page module is loaded when its route first opens. The tab pages' loaders are here; those of every
+// other page come with the first of them (page-loaders.ts), so the first screen does not carry them.
+const tabModules = import.meta.glob<{ default: Component }>(['./pages/tabbar/*.vue', './pages/order/list.vue'])
+let otherModules: Promise<typeof tabModules> | null = null
 
-export function loadPage(route: string): Promise<Component> {
-  const load = modules[`./${route}.vue`]
-  return load ? load().then((m) => m.default) : Promise.resolve(Placeholder)
+export async function loadPage(route: string): Promise<Component> {
+  const key = `./${route}.vue`
+  const load = tabModules[key] ?? (await (otherModules ??= import('./page-loaders').then((m) => m.pageModules)))[key]
+  return load ? (await load()).default : Placeholder
 }
 
 export const registry: Registry = {

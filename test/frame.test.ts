@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes, registry } from '@/pages'
 import * as events from '@/kit/events'
-import { onPageEvent } from '@/kit/router'
+import { onPageEvent, PRELOAD_DELAY_MS } from '@/kit/router'
 import { storedToken } from '@/common/session'
 import { DEMO_TOKEN, RENEWED_TOKEN, httpFailure, ok, openApp } from './harness'
 
@@ -66,11 +66,13 @@ describe('page stack', () => {
     error.mockRestore()
   })
 
-  it('loads the wallet pages ahead when the home tab first opens', async () => {
+  it('loads the wallet pages ahead once the home tab\'s first screen is done', async () => {
     const load = vi.spyOn(registry, 'loadPage')
-    await openApp({ preload: { 'pages/tabbar/home': ['pagesA'] } })
-    const ahead = load.mock.calls.map(([route]) => route).filter((r) => r.startsWith('pagesA/'))
-    expect(ahead).toHaveLength(13)
+    const h = await openApp({ preload: { 'pages/tabbar/home': ['pagesA'] } })
+    const ahead = () => load.mock.calls.map(([route]) => route).filter((r) => r.startsWith('pagesA/'))
+    expect(ahead()).toEqual([])
+    await h.advance(PRELOAD_DELAY_MS)
+    expect(ahead()).toHaveLength(13)
     load.mockRestore()
   })
 

@@ -8,6 +8,10 @@ import { installFrame } from '@/install'
 import { registry } from '@/pages'
 import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
+
+// Widgets that pages load when they are first shown are loaded here up front, so that in a test a tap
+// shows them at once, as it does on a phone a moment later.
+import.meta.glob(['/src/components/**/*.vue', '/src/pages/**/child/*.vue'], { eager: true })
 import { dialogState, type ModalOptions } from '@/kit/dialogs'
 import { parseBody, setTransport, type HttpRequest, type HttpResponse, type UploadRequest } from '@/kit/http'
 import { parseQuery } from '@/kit/url'

@@ -3,13 +3,23 @@ import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { checkSignature, minuteText, signatureAt } from './sign'
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+/** a moment on the town's clock (UTC+8) */
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => Date.UTC(y, mo - 1, d, h, mi, s) - 8 * 3600_000
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 describe('the SMS-code signature', () => {
-  it('writes the local minute as Y-m-d H:i', () => {
-    expect(minuteText(at(2026, 3, 5, 9, 7, 59))).toBe('2026-03-05 09:07')
-    expect(minuteText(at(2026, 12, 31, 23, 59))).toBe('2026-12-31 23:59')
+  it.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('writes the town\'s minute as Y-m-d H:i on a machine in %s', (zone) => {
+    const before = process.env.TZ
+    process.env.TZ = zone
+    try {
+      expect(minuteText(at(2026, 3, 5, 9, 7, 59))).toBe('2026-03-05 09:07')
+      expect(minuteText(at(2026, 12, 31, 23, 59))).toBe('2026-12-31 23:59')
+      // just past the town's midnight, while it is still the day before in UTC
+      expect(minuteText(at(2027, 1, 1, 0, 30))).toBe('2027-01-01 00:30')
+    } finally {
+      if (before === undefined) delete process.env.TZ
+      else process.env.TZ = before
+    }
   })
 
   it('is the MD5 of the minute followed by the salt', () => {

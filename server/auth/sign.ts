@@ -1,16 +1,15 @@
 // The signature of the SMS-code request "AppPublic/sendCode": the app sends as `code` the
-// MD5 of its local time written "Y-m-d H:i" followed by the salt VITE_SIGN_SALT (settings.ts). The
-// stand-in takes its own local time and accepts the current and the previous minute, so a request sent
-// at 09:07:59 that arrives at 09:08:00 still passes. Either letter case of the hex digits is accepted.
+// MD5 of the town's time (UTC+8) written "Y-m-d H:i" followed by the salt VITE_SIGN_SALT (settings.ts),
+// whatever zone the phone keeps. The stand-in reckons the same minute whatever zone this machine keeps,
+// and accepts the current and the previous minute, so a request sent at 09:07:59 that arrives at
+// 09:08:00 still passes. Either letter case of the hex digits is accepted.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import { settings } from '../settings'
+import { townDateTime } from '../town-time'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The moment `ms` in local time as "Y-m-d H:i". */
+/** The moment `ms` on the town's clock as "Y-m-d H:i". */
 export function minuteText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return townDateTime(Math.floor(ms / 1000))
 }
 
 export function md5(text: string): string {

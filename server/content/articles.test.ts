@@ -11,10 +11,10 @@ beforeEach(() => server.reset())
 
 describe('articles', () => {
   it.each([
-    ['AppPublic/getRegxy', { type: 1 }, 'flow.content'],
-    ['AppPublic/getJiaMeng', { type: 1 }, 'flow.content'],
-    ['AppPublic/getNoticeDetail', { type: 1, id: 1 }, 'flow.content'],
-    ['AppPublic/getHelpDetail', { type: 1, id: 9 }, 'flow.content'],
+    ['AppPublic/getRegxy', { type: 1 }, 'flow'],
+    ['AppPublic/getJiaMeng', { type: 1 }, 'flow'],
+    ['AppPublic/getNoticeDetail', { type: 1, id: 1 }, 'flow'],
+    ['AppPublic/getHelpDetail', { type: 1, id: 9 }, 'flow'],
     ['AppPublic/getShouMoneyInfo', { type: 2 }, 'charge_standard'],
     ['AppPublic/getPrivacyPolicy', { type: 1 }, ''],
     ['AppPublic/getScorecontent', { type: 1 }, ''],
@@ -27,9 +27,9 @@ describe('articles', () => {
   })
 
   it('a notice in full carries its publication time in epoch seconds', async () => {
-    const reply = await server.post<{ flow: { w_time: string; title: string } }>('/AppPublic/getNoticeDetail', { id: 2, type: 1 })
-    expect(reply.data.flow.title).toBe('春节期间配送时间调整')
-    expect(reply.data.flow.w_time).toMatch(/^\d{10}$/)
+    const reply = await server.post<{ flow: string; w_time: string; title: string }>('/AppPublic/getNoticeDetail', { id: 2, type: 1 })
+    expect(reply.data.title).toBe('春节期间配送时间调整')
+    expect(reply.data.w_time).toMatch(/^\d{10}$/)
   })
 
   it.each([

@@ -41,4 +41,16 @@ describe('home endpoints', () => {
     expect((await app.inject({ method: 'GET', url: '/demo/logo/9999.svg' })).statusCode).toBe(404)
     expect((await app.inject({ method: 'GET', url: '/demo/nav/constructor.svg' })).statusCode).toBe(404)
   })
+
+  it('draws the "立即查看" button on the banners that lead somewhere only', async () => {
+    const home = await injectPost<{ carousel: Array<{ image_url: string; url?: string }> }>(app, 'Index/getIndexData', AT)
+    // the nearby tab's advertisements lead nowhere
+    const ads = await injectPost<Array<{ image_url: string; url?: string }>>(app, 'AppUserAd/getNearbyAdList', AT)
+    const banners = [...home.data.carousel, ...ads.data]
+    for (const b of banners) {
+      const body = (await app.inject({ method: 'GET', url: b.image_url })).body
+      expect(body.includes('立即查看'), b.image_url).toBe(Boolean(b.url))
+    }
+    expect(ads.data.length).toBeGreaterThan(0)
+  })
 })

@@ -40,9 +40,9 @@ describe('notice lists', () => {
 
   it('a listed notice opens in full through the detail endpoint', async () => {
     const [first] = (await server.post<Notice[]>('/AppPublic/getNoticeList', { type: 1, to_user: 1 })).data
-    const detail = await server.post<{ flow: { title: string; content: string } }>('/AppPublic/getNoticeDetail', { id: first.id, type: 1 })
-    expect(detail.data.flow.title).toBe(first.title)
-    expect(detail.data.flow.content).toContain('<p>')
+    const detail = await server.post<{ flow: string; title: string }>('/AppPublic/getNoticeDetail', { id: first.id, type: 1 })
+    expect(detail.data.title).toBe(first.title)
+    expect(detail.data.flow).toContain('<p>')
   })
 
   it('shows the town clock (UTC+8) and keeps other app kinds empty', async () => {

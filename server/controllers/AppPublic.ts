@@ -130,7 +130,7 @@ export const actions: Actions = {
     appType(ctx)
     const row = findHelpArticle(ctx.int('id', { min: 1 }))
     if (!row) throw new ApiError('文章不存在')
-    return ctx.ok({ flow: { id: row.id, title: row.title, content: row.content, add_time: row.add_time } })
+    return ctx.ok({ id: row.id, title: row.title, flow: row.content, add_time: row.add_time })
   },
 
   /** Help articles of one category (`cate_id`, 0 or missing for all) whose title holds `keyword`. */
@@ -143,7 +143,7 @@ export const actions: Actions = {
 
   getJiaMeng(ctx) {
     appType(ctx)
-    return ctx.ok({ flow: { ...FRANCHISE } })
+    return ctx.ok({ title: FRANCHISE.title, flow: FRANCHISE.content })
   },
 
   /** The industries that have a store within 10 km of the position (every industry without one). */
@@ -157,7 +157,7 @@ export const actions: Actions = {
     appType(ctx)
     const row = findNotice(ctx.state, ctx.int('id', { min: 1 }))
     if (!row) throw new ApiError('公告不存在')
-    return ctx.ok({ flow: { id: row.id, title: row.title, content: row.content, w_time: String(row.w_time) } })
+    return ctx.ok({ id: row.id, title: row.title, flow: row.content, w_time: String(row.w_time) })
   },
 
   /**
@@ -177,7 +177,7 @@ export const actions: Actions = {
 
   getRegxy(ctx) {
     appType(ctx)
-    return ctx.ok({ flow: { ...REG_AGREEMENT } })
+    return ctx.ok({ title: REG_AGREEMENT.title, flow: REG_AGREEMENT.content })
   },
 
   getScorecontent(ctx) {

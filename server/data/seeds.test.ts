@@ -23,7 +23,7 @@ async function datesAt(start: number): Promise<Dated> {
   const notices: number[] = []
   for (const type of [1, 2]) {
     for (const n of (await injectPost<Array<{ id: number }>>(app, 'AppPublic/getNoticeList', { type })).data) {
-      notices.push(Number((await injectPost<{ flow: { w_time: string } }>(app, 'AppPublic/getNoticeDetail', { id: n.id })).data.flow.w_time))
+      notices.push(Number((await injectPost<{ w_time: string }>(app, 'AppPublic/getNoticeDetail', { id: n.id })).data.w_time))
     }
   }
   const posts = (await injectPost<Array<{ w_time: string }>>(app, 'AppInfo/getInfoList', { page_num: 0 })).data.map((p) => Number(p.w_time))

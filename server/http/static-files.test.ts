@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { precompressDir } from '../../scripts/precompress.mjs'
 import { buildServer } from './app'
 
 let root: string
 let app: FastifyInstance
 const bigScript = `console.log(${JSON.stringify('x'.repeat(5000))})\n`
+const bigStyle = `.a{color:red}\n`.repeat(400)
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'tovaro-static-'))
@@ -19,6 +21,11 @@ beforeAll(async () => {
   mkdirSync(join(root, 'uploads'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tovaro同城</title><script type="module" src="./assets/index-abc.js"></script>')
   writeFileSync(join(dist, 'assets', 'index-abc.js'), bigScript)
+  writeFileSync(join(dist, 'assets', 'style-abc.css'), bigStyle)
+  // as the build leaves them: the compressed forms beside the script only
+  await precompressDir(join(dist, 'assets'))
+  rmSync(join(dist, 'assets', 'style-abc.css.br'))
+  rmSync(join(dist, 'assets', 'style-abc.css.gz'))
   writeFileSync(join(dist, 'static', 'tabbar', 'home.png'), 'png')
   writeFileSync(join(root, 'uploads', 'a.png'), 'png')
   writeFileSync(join(root, 'secret.txt'), 'secret')
@@ -53,13 +60,27 @@ describe('serving the app', () => {
     expect(res.headers['cache-control']).toBe('no-cache')
   })
 
-  it('serves the hashed assets compressed and cached for good', async () => {
-    const res = await app.inject({ url: '/assets/index-abc.js', headers: { 'accept-encoding': 'gzip' } })
+  it.each([
+    ['br, gzip', 'br', '.br', brotliDecompressSync],
+    ['gzip', 'gzip', '.gz', gunzipSync],
+  ])('sends the compressed form the build made for %s, cached for good', async (accept, encoding, ext, decompress) => {
+    const res = await app.inject({ url: '/assets/index-abc.js', headers: { 'accept-encoding': accept } })
     expect(res.statusCode).toBe(200)
-    expect(res.headers['content-encoding']).toBe('gzip')
-    expect(gunzipSync(res.rawPayload).toString()).toBe(bigScript)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/javascript/)
+    expect(res.rawPayload.equals(readFileSync(join(root, 'dist', 'assets', 'index-abc.js' + ext)))).toBe(true)
+    expect(decompress(res.rawPayload).toString()).toBe(bigScript)
     expect(res.headers['cache-control']).toContain('immutable')
     expectSecurityHeaders(res.headers)
+  })
+
+  it('compresses on the way a file the build left without its compressed forms, and sends plain text to who asks none', async () => {
+    const res = await app.inject({ url: '/assets/style-abc.css', headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(res.rawPayload).toString()).toBe(bigStyle)
+    const plain = await app.inject({ url: '/assets/index-abc.js', headers: { 'accept-encoding': 'identity' } })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe(bigScript)
   })
 
   it('serves /static/ and /uploads/, uploads with a sandboxing policy', async () => {

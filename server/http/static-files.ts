@@ -1,5 +1,7 @@
 // The built app at "/" (hashed assets are kept by the browser for good, the rest is checked every
-// time), or a note to build it; and the uploads at "/uploads/".
+// time), or a note to build it; and the uploads at "/uploads/". The build writes each text file's
+// brotli (quality 11) and gzip (-9) forms beside it, and those are sent as they are; a file without
+// them is compressed on the way, like the API's replies.
 import type { FastifyPluginAsync } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fp from 'fastify-plugin'
@@ -11,6 +13,7 @@ const staticFiles: FastifyPluginAsync = async (app) => {
       root: staticDir,
       prefix: '/',
       index: ['index.html'],
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, path) {
         res.setHeader('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')

@@ -117,8 +117,11 @@ export interface BannerArt {
   motif: string
 }
 
-/** A banner: a gradient band with a headline, a line of text, a button and a large motif. */
-export function bannerSvg(art: BannerArt, w: number, h: number): string {
+/**
+ * A banner: a gradient band with a headline, a line of text, a large motif and, for a banner that leads
+ * somewhere (`button`), a drawn "立即查看" button; a banner that leads nowhere shows none.
+ */
+export function bannerSvg(art: BannerArt, w: number, h: number, button = true): string {
   const big = Math.round(h * 0.62)
   const titleSize = Math.round(Math.min(h * 0.2, (w - h * 1.1) / Math.max(6, Array.from(art.title).length)))
   const subSize = Math.round(h * 0.095)
@@ -131,8 +134,10 @@ export function bannerSvg(art: BannerArt, w: number, h: number): string {
       glyph(art.motif, w - h * 0.45 - big / 2, h * 0.5 - big / 2, big, '#fff', 1.5) +
       `<text x="${h * 0.16}" y="${h * 0.42}" font-size="${titleSize}" font-weight="700" fill="#fff" ${FONT}>${escapeXml(art.title)}</text>` +
       `<text x="${h * 0.16}" y="${h * 0.62}" font-size="${subSize}" fill="#fff" opacity="0.92" ${FONT}>${escapeXml(art.subtitle)}</text>` +
-      `<rect x="${h * 0.16}" y="${h * 0.71}" width="${subSize * 5.2}" height="${subSize * 1.9}" rx="${subSize * 0.95}" fill="#fff"/>` +
-      `<text x="${h * 0.16 + subSize * 2.6}" y="${h * 0.71 + subSize * 1.28}" text-anchor="middle" font-size="${subSize}" font-weight="600" fill="${art.color}" ${FONT}>立即查看</text>`,
+      (button
+        ? `<rect x="${h * 0.16}" y="${h * 0.71}" width="${subSize * 5.2}" height="${subSize * 1.9}" rx="${subSize * 0.95}" fill="#fff"/>` +
+          `<text x="${h * 0.16 + subSize * 2.6}" y="${h * 0.71 + subSize * 1.28}" text-anchor="middle" font-size="${subSize}" font-weight="600" fill="${art.color}" ${FONT}>立即查看</text>`
+        : ''),
     gradient('g', shade(art.color, 0.12), shade(art.color, -0.18)),
   )
 }

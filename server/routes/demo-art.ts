@@ -26,7 +26,7 @@ const DRAW: Record<string, Draw> = {
   },
   banner(key) {
     const b = BANNERS[key]
-    return b ? bannerSvg(b, b.w, b.h) : null
+    return b ? bannerSvg(b, b.w, b.h, b.url !== '') : null
   },
   nav(key) {
     const icon = Object.hasOwn(NAV_ICONS, key) ? NAV_ICONS[key] : null

@@ -67,13 +67,12 @@ function certificate(name: string, title: string, seed: number): string {
 <text x="470" y="318" text-anchor="middle" ${FONT} font-size="20" fill="#e62d3c" opacity=".8">登记机关</text>`)
 }
 
-function goods(title: string, seed: number): string {
+/** A product: a plate on a coloured ground, with no word in its middle, where the list's marks go. */
+function goods(seed: number): string {
   const [a, b] = PALETTES[seed % PALETTES.length]
-  const label = [...title.replace(/[0-9a-zA-Z]+/g, '')].slice(0, 2).join('') || title.slice(0, 2)
   return svg(300, 300, `<defs><radialGradient id="g" cx=".35" cy=".3" r=".9"><stop offset="0" stop-color="${b}"/><stop offset="1" stop-color="${a}"/></radialGradient></defs>
 <rect width="300" height="300" fill="url(#g)"/><ellipse cx="150" cy="238" rx="110" ry="20" fill="#000" opacity=".08"/>
-<circle cx="150" cy="140" r="92" fill="#fff" opacity=".92"/><circle cx="150" cy="140" r="72" fill="none" stroke="${a}" stroke-width="3" opacity=".5"/>
-<text x="150" y="160" text-anchor="middle" ${FONT} font-size="56" font-weight="bold" fill="${a}">${esc(label)}</text>`)
+<circle cx="150" cy="140" r="92" fill="#fff" opacity=".92"/><circle cx="150" cy="140" r="72" fill="none" stroke="${a}" stroke-width="3" opacity=".5"/>`)
 }
 
 function photo(seed: number): string {
@@ -107,7 +106,7 @@ export default function shopPictures(app: FastifyInstance, standIn: StandIn): vo
     // <product>.svg, and two more views <product>-2.svg and <product>-3.svg for the product page
     const m = /^(\d{1,9})(?:-([23]))?\.svg$/.exec(req.params.file)
     const product = m ? findProduct(standIn.state, Number(m[1])) : null
-    return send(reply, product ? goods(product.title, product.id + Number(m?.[2] ?? 1) - 1) : null)
+    return send(reply, product ? goods(product.id + Number(m?.[2] ?? 1) - 1) : null)
   })
 
   app.get<{ Params: { file: string } }>('/demo/review/:file', (req, reply) => {

@@ -173,4 +173,9 @@ describe('store pictures', () => {
     expect(res.statusCode).toBe(code)
     if (code === 200) expect(res.headers['content-type']).toContain('image/svg+xml')
   })
+
+  it('draws a product without a word in its middle, where the sold-out mark goes', async () => {
+    const res = await app.inject({ method: 'GET', url: '/demo/goods/101.svg' })
+    expect(res.body).not.toContain('<text')
+  })
 })

@@ -1,27 +1,52 @@
 // Writing times for people: formats with the letters Y m d H i s, and day labels for recent times.
+// Every time is the town's (UTC+8), whatever zone the phone keeps, as the server reckons it.
+import { now } from '@/kit/timers'
+
 const DAY_MS = 86400000
+const TOWN_OFFSET_MS = 8 * 3600000
 
 function pad(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
+export interface TownParts {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+/** The parts of a moment on the town's clock. */
+export function townParts(time: number): TownParts {
+  const d = new Date(time + TOWN_OFFSET_MS)
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  }
+}
+
 export function date(format: string, time: number): string {
-  const d = new Date(time)
+  const t = townParts(time)
   const parts: Record<string, string> = {
-    Y: String(d.getFullYear()),
-    m: pad(d.getMonth() + 1),
-    d: pad(d.getDate()),
-    H: pad(d.getHours()),
-    i: pad(d.getMinutes()),
-    s: pad(d.getSeconds()),
+    Y: String(t.year),
+    m: pad(t.month),
+    d: pad(t.day),
+    H: pad(t.hour),
+    i: pad(t.minute),
+    s: pad(t.second),
   }
   return format.replace(/[YmdHis]/g, (ch) => parts[ch])
 }
 
 export function friendDate(near: string, far: string, time: number): string {
-  const midnight = new Date()
-  midnight.setHours(0, 0, 0, 0)
-  const t0 = midnight.getTime()
+  // the town's last midnight
+  const t0 = Math.floor((now() + TOWN_OFFSET_MS) / DAY_MS) * DAY_MS - TOWN_OFFSET_MS
   if (time >= t0 && time < t0 + DAY_MS) return '今天 ' + date(near, time)
   if (time >= t0 - DAY_MS && time < t0) return '昨天 ' + date(near, time)
   if (time >= t0 - 2 * DAY_MS && time < t0 - DAY_MS) return '前天 ' + date(near, time)

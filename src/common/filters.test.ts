@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { date, image, number, portrait, time } from './filters'
 import { _config } from './config'
+import { PHONE_ZONES, townTime, usePhoneZone } from '@test/town-time'
 
 describe('filters', () => {
   it.each([
@@ -42,18 +43,21 @@ describe('filters', () => {
     expect(number(value)).toBe(expected)
   })
 
-  it('date reads ten-character texts as seconds, other values as milliseconds', () => {
-    const ms = new Date(2027, 4, 1, 9, 7).getTime()
-    expect(date(String(ms / 1000), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
-    expect(date(ms, 'Y-m-d H:i')).toBe('2027-05-01 09:07')
-    expect(date(String(ms), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
-    expect(date(0, 'Y-m-d')).toBe('')
-    expect(date('', 'Y-m-d')).toBe('')
-  })
+  describe.each(PHONE_ZONES)('on a phone in %s', (zone) => {
+    usePhoneZone(zone)
 
-  it('time writes the parts without leading zeros', () => {
-    const s = new Date(2027, 4, 1, 9, 7).getTime() / 1000
-    expect(time(s)).toBe('2027-5-1 9:7')
-    expect(time('')).toBe('')
+    it('date reads ten-character texts as seconds, other values as milliseconds', () => {
+      const ms = townTime(2027, 5, 1, 9, 7)
+      expect(date(String(ms / 1000), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+      expect(date(ms, 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+      expect(date(String(ms), 'Y-m-d H:i')).toBe('2027-05-01 09:07')
+      expect(date(0, 'Y-m-d')).toBe('')
+      expect(date('', 'Y-m-d')).toBe('')
+    })
+
+    it('time writes the parts without leading zeros', () => {
+      expect(time(townTime(2027, 5, 1, 9, 7) / 1000)).toBe('2027-5-1 9:7')
+      expect(time('')).toBe('')
+    })
   })
 })

@@ -1,6 +1,6 @@
 // Display filters used by page templates as $filters.name(value, ...).
 import { _config } from './config'
-import { date as writeDate } from './dates'
+import { date as writeDate, townParts } from './dates'
 
 export const DEFAULT_PORTRAIT = '/static/default-portrait.png'
 
@@ -48,8 +48,8 @@ export function date(value: unknown, format: string): string {
 
 export function time(value: unknown): string {
   if (isEmpty(value)) return ''
-  const d = new Date(Number(value) * 1000)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
+  const t = townParts(Number(value) * 1000)
+  return `${t.year}-${t.month}-${t.day} ${t.hour}:${t.minute}`
 }
 
 export const filters = { image, portrait, number, date, time }

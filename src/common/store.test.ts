@@ -6,6 +6,7 @@ import { md5 } from '@/kit/md5'
 import { storedToken } from './session'
 import { sessionStore } from './store'
 import { signSalt } from './config'
+import { PHONE_ZONES, townTime, usePhoneZone } from '@test/town-time'
 
 const sent: HttpRequest[] = []
 let userReply: unknown = { status: 1, data: { nickname: '甲' } }
@@ -89,15 +90,19 @@ describe('session store', () => {
     expect(store.userInfo).toEqual({ nickname: '丙' })
   })
 
-  it('key signs the current minute with the salt', () => {
-    const store = sessionStore()
-    vi.setSystemTime(new Date(2027, 0, 1, 9, 7, 58))
-    const a = store.key
-    vi.setSystemTime(new Date(2027, 0, 1, 9, 7, 59))
-    expect(store.key).toBe(a)
-    expect(a).toBe(md5('2027-01-01 09:07' + signSalt))
-    vi.setSystemTime(new Date(2027, 0, 1, 9, 8, 0))
-    expect(store.key).not.toBe(a)
-    expect(store.key).toMatch(/^[0-9a-f]{32}$/)
+  describe.each(PHONE_ZONES)('on a phone in %s', (zone) => {
+    usePhoneZone(zone)
+
+    it('key signs the current minute of the town\'s clock with the salt', async () => {
+      const store = sessionStore()
+      vi.setSystemTime(townTime(2027, 1, 1, 9, 7, 58))
+      const a = store.key
+      vi.setSystemTime(townTime(2027, 1, 1, 9, 7, 59))
+      expect(await store.key).toBe(await a)
+      expect(await a).toBe(await md5('2027-01-01 09:07' + signSalt))
+      vi.setSystemTime(townTime(2027, 1, 1, 9, 8, 0))
+      expect(await store.key).not.toBe(await a)
+      expect(await store.key).toMatch(/^[0-9a-f]{32}$/)
+    })
   })
 })

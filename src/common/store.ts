@@ -29,8 +29,8 @@ export interface StatePair<K extends StateKey = StateKey> {
 const PUSH_DELAY_MS = 3000
 const LOGOUT_CLEAR_MS = 1100
 
-/** The SMS-code request's signature: changes every minute. */
-export function signature(): string {
+/** The SMS-code request's signature: changes every minute, and is the minute of the moment it is read. */
+export function signature(): Promise<string> {
   return md5(date('Y-m-d H:i', now()) + signSalt)
 }
 
@@ -87,9 +87,9 @@ export const useSessionStore = defineStore('session', {
   },
 })
 
-export type SessionStore = ReturnType<typeof useSessionStore> & { readonly key: string }
+export type SessionStore = ReturnType<typeof useSessionStore> & { readonly key: Promise<string> }
 
-/** The store as pages see it: with `key`, worked out anew on every read. */
+/** The store as pages see it: with `key`, worked out anew on every read (the digest comes as a promise). */
 export function sessionStore(): SessionStore {
   const store = useSessionStore()
   if (!Object.getOwnPropertyDescriptor(store, 'key')) {

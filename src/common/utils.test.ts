@@ -4,15 +4,18 @@ import { inAction, routerParam } from './utils'
 import { match, type MatchKind } from './validators'
 import { dialogState } from '@/kit/dialogs'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { PHONE_ZONES, townTime, usePhoneZone } from '@test/town-time'
 
 beforeEach(() => {
   dialogState.toasts.splice(0)
   localStorage.clear()
 })
 
-describe('date and friendDate', () => {
-  it('writes every letter of the format with zero padding', () => {
-    const t = new Date(2027, 0, 5, 8, 3, 9).getTime()
+describe.each(PHONE_ZONES)('date and friendDate on a phone in %s', (zone) => {
+  usePhoneZone(zone)
+
+  it('writes every letter of the format with zero padding, on the town\'s clock', () => {
+    const t = townTime(2027, 1, 5, 8, 3, 9)
     expect(date('Y/m/d H:i:s', t)).toBe('2027/01/05 08:03:09')
     expect(date('m月d日 H:i送达', t)).toBe('01月05日 08:03送达')
   })
@@ -23,10 +26,12 @@ describe('date and friendDate', () => {
     ['the day before', -2, 7, 0, '前天 07:00'],
     ['three days ago', -3, 7, 0, 'far'],
     ['tomorrow', 1, 7, 0, 'far'],
+    // just after the town's midnight, while a phone on UTC still shows the day before
+    ['today, early', 0, 0, 30, '今天 00:30'],
   ])('%s', (_name, days, h, m, expected) => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2027, 4, 10, 12, 0, 0))
-    const t = new Date(2027, 4, 10 + days, h, m).getTime()
+    vi.setSystemTime(townTime(2027, 5, 10, 3, 0, 0))
+    const t = townTime(2027, 5, 10 + days, h, m)
     expect(friendDate('H:i', 'm-d H:i', t)).toBe(expected === 'far' ? date('m-d H:i', t) : expected)
     vi.useRealTimers()
   })

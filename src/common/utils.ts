@@ -2,14 +2,11 @@
 import type { ComponentPublicInstance } from 'vue'
 import * as cache from '@/kit/cache'
 import { toast } from '@/kit/dialogs'
-import { chooseImage } from '@/kit/image'
 import { getPushId } from '@/kit/push'
 import { getCurrentPages, navigateTo } from '@/kit/router'
 import { later } from '@/kit/timers'
-import { getLoginCode } from '@/kit/wechat'
 import { hideLoading, never, showLoading } from './request'
 import { sessionStore } from './store'
-import { uploadedPath, uploadImageFile } from './upload'
 
 export { date, friendDate, getTimedownData } from './dates'
 export { getPushId }
@@ -80,8 +77,12 @@ export function routerParam(value?: unknown): unknown {
   return cache.get('routerParam')
 }
 
-/** Picks one image and uploads it; completes with the reply's text. A cancelled pick fails the call. */
+/**
+ * Picks one image and uploads it; completes with the reply's text. A cancelled pick fails the call.
+ * The picker and the upload load with the first use, off the first screen.
+ */
 export async function uploadImg(): Promise<string> {
+  const [{ chooseImage }, { uploadImageFile }] = await Promise.all([import('@/kit/image'), import('./upload')])
   const picked = await chooseImage({ count: 1, sizeType: ['compressed'] })
   const path = picked.tempFilePaths[0]
   showLoading('', false)
@@ -103,11 +104,14 @@ export async function uploadPicture(): Promise<string | null> {
   } catch {
     return null
   }
+  const { uploadedPath } = await import('./upload')
   const path = uploadedPath({ statusCode: 200, data: body })
   if (!path) msg('图片上传失败，请重新上传')
   return path
 }
 
-export function getWxCode(): Promise<string> {
+/** A fresh WeChat login code; the WeChat stand-in loads with the first one asked for. */
+export async function getWxCode(): Promise<string> {
+  const { getLoginCode } = await import('@/kit/wechat')
   return getLoginCode()
 }

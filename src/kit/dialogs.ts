@@ -1,13 +1,6 @@
-// Toasts, modals, the loading dialog and the action sheet, drawn with Vant's controls.
+// Toasts, modals, the loading dialog and the action sheet, drawn with Vant's controls. Each control
+// and its styles load with its first use, so none of them weighs on the first screen.
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, allowMultipleToast } from 'vant/es/toast'
-// The toast's styles one by one: Vant's icon style carries a large font and is only loaded with the
-// first toast that shows an icon, so it stays off the first screen.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 
 export interface ToastOptions {
   title: string
@@ -48,9 +41,40 @@ export const dialogState = reactive({
   sheet: null as null | ActionSheetRequest,
 })
 
-allowMultipleToast(true)
+type VantToast = typeof import('vant/es/toast')
+interface ToastHandle {
+  close(): void
+}
 
-let lastToast: LoadingHandle | null = null
+let vantToast: Promise<VantToast> | null = null
+
+function loadToast(): Promise<VantToast> {
+  vantToast ??= Promise.all([import('vant/es/toast'), import('./toast-style')]).then(([mod]) => {
+    mod.allowMultipleToast(true)
+    return mod
+  })
+  return vantToast
+}
+
+/** A toast that may still be loading: closing it before it shows keeps it from showing at all. */
+function later(open: (vant: VantToast) => ToastHandle): ToastHandle {
+  let shown: ToastHandle | null = null
+  let closed = false
+  void loadToast().then(
+    (vant) => {
+      if (!closed) shown = open(vant)
+    },
+    (err: unknown) => console.error('[dialogs] the toast failed to load:', err),
+  )
+  return {
+    close() {
+      closed = true
+      shown?.close()
+    },
+  }
+}
+
+let lastToast: ToastHandle | null = null
 let loadingCount = 0
 
 function loadIconStyle(): Promise<unknown> {
@@ -63,13 +87,15 @@ export function toast(options: ToastOptions): void {
   if (dialogState.toasts.push(options.title) > 100) dialogState.toasts.shift()
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
   if (type === 'success' || type === 'fail') void loadIconStyle()
-  lastToast = showToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    className: 'kit-toast',
-  })
+  lastToast = later((vant) =>
+    vant.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      className: 'kit-toast',
+    }),
+  )
 }
 
 /** Closes the toast on screen, if any. */
@@ -82,7 +108,7 @@ export function hideToast(): void {
 export function showLoading(title: string, mask = false): LoadingHandle {
   const shown = { title, mask, id: ++loadingCount }
   dialogState.loading = shown
-  const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kit-loading', overlay: false })
+  const handle = later((vant) => vant.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kit-loading', overlay: false }))
   return {
     close() {
       handle.close()

@@ -1,6 +1,9 @@
-import { md5 as digest } from 'js-md5'
+// The MD5 digest of a text. The library loads with the first digest asked for (the first SMS-code
+// request), so it stays off the first screen.
+let digest: Promise<(text: string) => string> | null = null
 
-/** The MD5 digest of a text, as 32 lower-case hexadecimal digits. */
-export function md5(text: string): string {
-  return digest(text)
+/** The digest as 32 lower-case hexadecimal digits. */
+export async function md5(text: string): Promise<string> {
+  digest ??= import('js-md5').then((m) => m.md5)
+  return (await digest)(text)
 }

@@ -13,3 +13,16 @@ export function later(fn: () => void, ms: number): ReturnType<typeof setTimeout>
 export function now(): number {
   return Date.now()
 }
+
+/** Runs `fn` once, before the next frame is drawn: long work split this way keeps every frame short. */
+export function nextFrame(fn: () => void): void {
+  const run = () => {
+    try {
+      fn()
+    } catch (err) {
+      console.debug('[timer] a frame step found its page gone:', err)
+    }
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run)
+  else setTimeout(run, 16)
+}

@@ -51,9 +51,10 @@ describe('MixButton look', () => {
     ['icon-jia2', true],
     ['icon-nonesuch', false],
     ['', false],
-  ])('icon %j draws a glyph: %s', (icon, drawn) => {
+  ])('icon %j draws a glyph: %s', async (icon, drawn) => {
     const wrapper = mount(MixButton, { props: { icon, text: '新增' } })
-    expect(wrapper.find('svg path').exists()).toBe(drawn)
+    // a glyph off the tab pages' first screen comes a moment later, with the rest of its set
+    await vi.waitFor(() => expect(wrapper.find('svg path').exists()).toBe(drawn))
     expect(wrapper.text()).toBe('新增')
   })
 

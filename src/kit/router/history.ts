@@ -1,5 +1,7 @@
 // The address bar and the browser's back button: the top page is mirrored as "#/route?query", one
-// history entry per live page; the back button closes a page, a typed address opens one.
+// history entry per live page; the back button closes a page, a typed address opens one. When an
+// address opens the app on a page that is no tab, an entry of the home tab goes below it, so stepping
+// back past that first page lands on the home tab instead of leaving the app.
 import { stringifyQuery } from '../url'
 import { currentPage, getCurrentPages } from './state'
 import type { PageRecord } from './types'
@@ -9,11 +11,15 @@ export interface HistoryHandlers {
   back(count: number): void
   /** opens the page of an address the user typed; false when it names no page */
   open(hash: string): Promise<boolean>
+  /** opens the home tab, which the browser stepped back to below the app's first page */
+  home(): void
 }
 
 let handlers: HistoryHandlers | null = null
 let historyDepth = 0
 let pendingPops = 0
+/** the entry below the first page is the home tab's, which has no live page yet */
+let homeBelow = false
 
 function hashOf(rec: PageRecord | null): string {
   if (!rec) return '#/'
@@ -33,13 +39,22 @@ export function syncHistory(): void {
     window.history.go(steps)
     return
   }
-  if (historyDepth < depth && historyDepth > 0) {
+  if (historyDepth < depth && (historyDepth > 0 || homeBelow)) {
+    homeBelow = false
     historyDepth = depth
     window.history.pushState({ kitDepth: depth }, '', hash)
   } else {
     historyDepth = depth
     window.history.replaceState({ kitDepth: depth }, '', hash)
   }
+}
+
+/** Puts an entry of the home tab (`hash`) under the page about to open first. */
+export function putHomeBelow(hash: string): void {
+  if (!handlers) return
+  window.history.replaceState({ kitDepth: 0 }, '', hash)
+  historyDepth = 0
+  homeBelow = true
 }
 
 /** The browser moved itself (its back button): take its depth as ours. */
@@ -70,7 +85,11 @@ function onPopState(ev: PopStateEvent): void {
     })
     return
   }
-  if (depth < pages) handlers.back(pages - depth)
+  if (depth === 0) {
+    // back past the first page, onto the home tab's entry below it
+    historyDepth = 0
+    handlers.home()
+  } else if (depth < pages) handlers.back(pages - depth)
   else if (depth > pages) {
     // forward into pages that were closed: they are gone, stay where we are
     pendingPops++
@@ -83,6 +102,7 @@ export function startHistory(h: HistoryHandlers | null): void {
   handlers = h
   historyDepth = 0
   pendingPops = 0
+  homeBelow = false
   if (h) window.addEventListener('popstate', onPopState)
 }
 

@@ -11,4 +11,4 @@ export {
   showTabBar,
   stopPullDownRefresh,
 } from './chrome'
-export { navigateBack, navigateTo, redirectTo, reLaunch, replaceQuery, startRouter, stopRouter, switchTab, type StartOptions } from './stack'
+export { navigateBack, navigateTo, PRELOAD_DELAY_MS, redirectTo, reLaunch, replaceQuery, startRouter, stopRouter, switchTab, type StartOptions } from './stack'

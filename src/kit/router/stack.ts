@@ -1,17 +1,22 @@
 // The page stack: tab pages kept alive under a stack of pushed pages. Pages open each other by route
 // ("pages/order/scDetail?id=3").
 import { markRaw } from 'vue'
+import { preloadRoute } from '../route-files'
+import { later } from '../timers'
 import { setOwnerSource } from '../events'
 import { parseUrl, resolveRoute, type Query } from '../url'
-import { followHistory, replaceAddress, startHistory, stopHistory, syncHistory } from './history'
+import { followHistory, putHomeBelow, replaceAddress, startHistory, stopHistory, syncHistory } from './history'
 import { forgetReady, hidePage, showPage, unloadPage, whenReady } from './page-events'
 import { currentPage, findRoute, getCurrentPages, getRegistry, makeRecord, pageOf, setRegistry, stackState } from './state'
 import type { PageRecord, Registry, RouteEntry } from './types'
 
 const ANIMATION_MS = 300
+/** route groups loaded ahead wait this long after their page opened: the first screen comes first */
+export const PRELOAD_DELAY_MS = 3000
 
 async function mountRecord(rec: PageRecord): Promise<void> {
   const ready = whenReady(rec)
+  preloadRoute(rec.route)
   try {
     rec.component = markRaw(await getRegistry().loadPage(rec.route))
   } catch (err) {
@@ -138,7 +143,8 @@ async function openTab(t: Target): Promise<boolean> {
   stackState.activeTab = rec
   syncHistory()
   await mountRecord(rec)
-  preloadFor(rec.route)
+  const route = rec.route
+  later(() => preloadFor(route), PRELOAD_DELAY_MS)
   return true
 }
 
@@ -209,7 +215,9 @@ async function openFromHash(hash: string, first: boolean): Promise<boolean> {
     if (path) console.error(`[router] no page is registered at "${path}"`)
     return first ? switchTab(getRegistry().entry) : false
   }
-  return entry.tab ? openTab(target('/' + url)!) : push(target('/' + url)!)
+  if (entry.tab) return openTab(target('/' + url)!)
+  if (first) putHomeBelow('#' + getRegistry().entry)
+  return push(target('/' + url)!)
 }
 
 export interface StartOptions {
@@ -223,7 +231,15 @@ export interface StartOptions {
 export async function startRouter(r: Registry, options: StartOptions = {}): Promise<void> {
   setRegistry(r)
   const history = options.history ?? true
-  startHistory(history ? { back: (n) => void closePages(n, true), open: (hash) => openFromHash(hash, false) } : null)
+  startHistory(
+    history
+      ? {
+          back: (n) => void closePages(n, true),
+          open: (hash) => openFromHash(hash, false),
+          home: () => void switchTab(getRegistry().entry),
+        }
+      : null,
+  )
   stackState.tabs = []
   stackState.stack = []
   stackState.activeTab = null

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { sessionStore } from '@/common/store'
 import { on } from '@/kit/events'
 import { ok, openApp, refused, type PageHarness } from '@test/harness'
 
@@ -77,5 +78,16 @@ describe('pay password', () => {
     await h.tap('[aria-label="删除"]')
     const kb = h.findAll('.pwd-sheet__dot')
     expect(kb).toHaveLength(1)
+  })
+
+  it('with a lapsed session asks for a sign-in, then shows the number of the account signed in', async () => {
+    const h = await openApp({ route: 'pages/set/about', replies: { '/AppPublic/checkLogin': ok('t'.repeat(64)), '/AppUser/getUserInfo': ok({ mobile: '13900000000' }) } })
+    await h.open('/pages/auth/payPassword')
+    expect(h.route).toBe('pages/auth/login')
+    sessionStore().refreshToken('t'.repeat(64))
+    await h.advance(100)
+    await h.back()
+    expect(h.route).toBe('pages/auth/payPassword')
+    expect(h.find('.field__text')?.textContent).toBe('13900000000')
   })
 })

@@ -26,7 +26,7 @@ describe('the SMS-code button', () => {
     h.reply('AppPublic/sendCode', ok())
     await fill(h, { mobile: MOBILE })
     await h.tap(codeButton(h))
-    expect(h.last('AppPublic/sendCode')?.fields).toEqual({ mobile: MOBILE, isReg: '0', code: signature() })
+    expect(h.last('AppPublic/sendCode')?.fields).toEqual({ mobile: MOBILE, isReg: '0', code: await signature() })
     expect(h.lastToast).toBe('验证码已发送到您的手机')
     expect(codeButton(h).textContent).toContain('59s')
     expect(h.page.$api.cache.get('codeMobile')).toBe(MOBILE)

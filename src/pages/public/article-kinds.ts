@@ -57,10 +57,9 @@ function text(value: unknown): string {
 export function articleFrom(source: TextSource, data: unknown): ArticleRecord {
   const record = isRecord(data) ? data : {}
   switch (source) {
-    case 'flow': {
-      const flow = isRecord(record.flow) ? record.flow : {}
-      return { ...flow, content: text(flow.content) }
-    }
+    case 'flow':
+      // `flow` is the text itself; the title and the times stay beside it on `data`
+      return { ...record, content: text(record.flow) }
     case 'charge_standard':
       return { ...record, content: text(record.charge_standard) }
     case 'score':

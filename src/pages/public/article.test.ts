@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { httpFailure, ok, openApp, rawBody, refused, type ReplyValue } from '@test/harness'
+import { PHONE_ZONES, townTime, usePhoneZone } from '@test/town-time'
 
 const HTML = '<p>正文<o:p></o:p></p><img src="/a.png">'
 const todaySeconds = () => String(Math.floor(Date.now() / 1000))
 
 describe('article page', () => {
   it.each([
-    ['notice', '&id=7', '/AppPublic/getNoticeDetail', { id: '7', type: '1' }, '系统公告', { flow: { content: HTML } }],
-    ['help', '&id=3', '/AppPublic/getHelpDetail', { id: '3', type: '1' }, 'Tovaro学院', { flow: { content: HTML } }],
-    ['zhucexieyi', '', '/AppPublic/getRegxy', { type: '1' }, '用户服务协议', { flow: { content: HTML } }],
+    ['notice', '&id=7', '/AppPublic/getNoticeDetail', { id: '7', type: '1' }, '系统公告', { flow: HTML }],
+    ['help', '&id=3', '/AppPublic/getHelpDetail', { id: '3', type: '1' }, 'Tovaro学院', { flow: HTML }],
+    ['zhucexieyi', '', '/AppPublic/getRegxy', { type: '1' }, '用户服务协议', { flow: HTML }],
     ['yinsixieyi', '', '/AppPublic/getPrivacyPolicy', { type: '1' }, '隐私协议', HTML],
-    ['jiamenghezuo', '', '/AppPublic/getJiaMeng', { type: '1' }, '加盟合作', { flow: { content: HTML } }],
+    ['jiamenghezuo', '', '/AppPublic/getJiaMeng', { type: '1' }, '加盟合作', { flow: HTML }],
     ['xinxifabuxieyi', '', '/AppInfo/getinfoxieyi', { type: '1' }, '信息发布协议', HTML],
     ['shoufeibiaozhun', '&id=2', '/AppPublic/getShouMoneyInfo', { type: '2' }, '收费标准', { charge_standard: HTML }],
     ['jifenshuoming', '', '/AppPublic/getScorecontent', { type: '1' }, '积分说明', HTML],
@@ -28,10 +29,10 @@ describe('article page', () => {
     ['add_time', { add_time: 'X' }],
     ['w_time', { w_time: 'X' }],
     ['time', { time: 'X' }],
-  ])('a notice of today dated by %s reads "今天 " and the time', async (_field, flow) => {
+  ])('a notice of today dated by %s reads "今天 " and the time', async (_field, time) => {
     const secs = todaySeconds()
-    const withTime = Object.fromEntries(Object.entries(flow).map(([k]) => [k, secs]))
-    const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ flow: { title: '标题', content: '<p>x</p>', ...withTime } }) } })
+    const withTime = Object.fromEntries(Object.entries(time).map(([k]) => [k, secs]))
+    const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ title: '标题', flow: '<p>x</p>', ...withTime }) } })
     expect(h.find('.article__time')?.textContent).toMatch(/^今天 \d{2}:\d{2}:\d{2}$/)
     expect(h.find('.article__title')?.textContent).toBe('标题')
   })
@@ -70,5 +71,16 @@ describe('article page', () => {
     expect(h.title).toBe('')
     expect(h.requests.filter((r) => !/reToken|updatePush|getUserInfo/.test(r.path))).toEqual([])
     expect(h.has('暂无内容')).toBe(true)
+  })
+
+  describe.each(PHONE_ZONES)('on a phone in %s', (zone) => {
+    usePhoneZone(zone)
+
+    it('dates a notice on the town\'s clock, as the notice list does', async () => {
+      // half past midnight in the town is still the day before in UTC
+      const secs = String(townTime(2026, 3, 2, 0, 30, 5) / 1000)
+      const h = await openApp({ route: 'pages/public/article?type=notice&id=1', replies: { '/AppPublic/getNoticeDetail': ok({ title: '标题', flow: '<p>x</p>', w_time: secs }) } })
+      expect(h.find('.article__time')?.textContent).toBe('2026-03-02 00:30:05')
+    })
   })
 })

@@ -74,7 +74,7 @@ describe('the product page', () => {
     expect(h.find('.product__market')?.textContent).toBe('￥28')
     expect(h.find('.product__add')?.textContent).toBe('加入购物车')
     // the pictures go through the image filter
-    expect(h.findAll('.kit-carousel img').map((img) => img.getAttribute('src'))).toEqual([`${_config.baseUrl}/demo/goods/101.svg`, `${_config.baseUrl}/demo/goods/101-2.svg`])
+    expect(h.findAll('.kit-carousel__item:not(.kit-carousel__item--copy) img').map((img) => img.getAttribute('src'))).toEqual([`${_config.baseUrl}/demo/goods/101.svg`, `${_config.baseUrl}/demo/goods/101-2.svg`])
     expect(h.find('.product__detail-head')?.textContent).toBe('图文详情')
   })
 

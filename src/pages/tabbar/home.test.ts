@@ -181,7 +181,7 @@ describe('pictures from the server', () => {
     await h.advance(1000)
     const base = _config.baseUrl
     const sources = (selector: string) => h.findAll(selector).map((img) => img.getAttribute('src'))
-    expect(sources('.home__banner .kit-carousel__img')).toEqual([`${base}/demo/b1.svg`, '', 'https://cdn.example.com/b3.svg'])
+    expect(sources('.home__banner .kit-carousel__item:not(.kit-carousel__item--copy) .kit-carousel__img')).toEqual([`${base}/demo/b1.svg`, '', 'https://cdn.example.com/b3.svg'])
     expect(sources('.home__nav-img')).toEqual([`${base}/demo/n7.svg`, ''])
     expect(h.find('.home-header__portrait')).toBeNull()
     expect(h.has('王站长')).toBe(true)

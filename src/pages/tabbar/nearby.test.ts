@@ -86,7 +86,7 @@ describe('nearby pictures', () => {
       }),
     })
     const sources = (selector: string) => h.findAll(selector).map((img) => img.getAttribute('src'))
-    expect(sources('.kit-carousel__img')).toEqual([`${_config.baseUrl}/demo/ad.svg`, ''])
+    expect(sources('.kit-carousel__item:not(.kit-carousel__item--copy) .kit-carousel__img')).toEqual([`${_config.baseUrl}/demo/ad.svg`, ''])
     expect(sources('.nearby__cate-img')).toEqual(['', `${_config.baseUrl}/demo/c3.svg`])
   })
 })

@@ -175,6 +175,30 @@ describe('store feed replies', () => {
     expect(h.has('距离最近')).toBe(false)
   })
 
+  const many = (n: number, name = '店') => Array.from({ length: n }, (_, i) => row(i + 1, `${name}${i + 1}`))
+  /** lets the browser draw frame after frame */
+  const frames = async (h: PageHarness, n: number) => {
+    for (let i = 0; i < n; i++) await h.advance(20)
+  }
+
+  it('draws a screenful with the reply and the rest of a long list over the next frames', async () => {
+    const h = await openFeed({ [STORE]: ok(many(300)) })
+    const first = h.findAll('.store-card').length
+    expect(first).toBeGreaterThanOrEqual(8)
+    expect(first).toBeLessThan(300)
+    await frames(h, 30)
+    expect(h.findAll('.store-card')).toHaveLength(300)
+    expect(h.findAll('.store-card__name').map((el) => el.textContent)).toEqual(many(300).map((r) => r.name))
+  })
+
+  it('a newer list stops the drawing of the one before', async () => {
+    const h = await openFeed({ [STORE]: ok(many(300, '旧')) })
+    h.reply(STORE, ok(many(3, '新')))
+    await h.tapText('距离排序')
+    await frames(h, 30)
+    expect(h.findAll('.store-card__name').map((el) => el.textContent)).toEqual(['新1', '新2', '新3'])
+  })
+
   it('ends the footer when the request fails', async () => {
     const h = await openFeed({ [STORE]: httpFailure(500) })
     expect(h.lastToast).toBe('网络繁忙 500')

@@ -1,0 +1,1 @@
+export function startStandIn(env?: Record<string, string>): Promise<{ url: string; stop: () => void }>
