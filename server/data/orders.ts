@@ -40,9 +40,9 @@ const placed = () => ({
 })
 
 const evidence = (kind: 'mall' | 'service', id: number, pickups: number, completes: number) => ({
-  pickup_images: Array.from({ length: pickups }, (_, n) => `/demo/order/${kind}-${id}-pickup-${n + 1}.svg`),
-  complete_images: Array.from({ length: completes }, (_, n) => `/demo/order/${kind}-${id}-complete-${n + 1}.svg`),
-  complete_signature: `/demo/order/${kind}-${id}-signature.svg`,
+  pickup_images: Array.from({ length: pickups }, (_, n) => `demo/order/${kind}-${id}-pickup-${n + 1}.svg`),
+  complete_images: Array.from({ length: completes }, (_, n) => `demo/order/${kind}-${id}-complete-${n + 1}.svg`),
+  complete_signature: `demo/order/${kind}-${id}-signature.svg`,
 })
 
 const steps = (...list: Array<[string, number]>): OrderStep[] => list.map(([type, time]) => ({ type, at: time }))
@@ -114,7 +114,7 @@ export function seedServiceOrders(start: number): ServiceOrderRow[] {
       steps: steps(['下单时间', day(5)], ['支付时间', day(5, 1)], ['骑手接单时间', day(5, 6)], ['取件时间', day(5, 32)]),
       service: city(
         { tag: '帮我买', distance: 1.6, from: MARKET, to: [HOME], fees: [['跑腿费', 6.9], ['超里程费', 3]] },
-        { rider_id: 2, quxiao_button: 1, product_money: 30, note: '买两斤苹果、一把香蕉', pickup_images: ['/demo/order/service-5-pickup-1.svg'] },
+        { rider_id: 2, quxiao_button: 1, product_money: 30, note: '买两斤苹果、一把香蕉', pickup_images: ['demo/order/service-5-pickup-1.svg'] },
       ),
     },
     {
@@ -245,7 +245,7 @@ export function seedMallOrders(start: number): MallOrderRow[] {
 export function seedExtraCharges(start: number): ExtraChargeRow[] {
   const day = (hour: number) => townMoment(start, -1, 9 + hour)
   return [
-    { id: 1, order_id: 5, amount: 15, should_pay: 1, reason: '代买商品费用', images: ['/demo/order/receipt-1-1.svg', '/demo/order/receipt-1-2.svg'], ...unpaid, created_at: day(6) },
+    { id: 1, order_id: 5, amount: 15, should_pay: 1, reason: '代买商品费用', images: ['demo/order/receipt-1-1.svg', 'demo/order/receipt-1-2.svg'], ...unpaid, created_at: day(6) },
     { id: 2, order_id: 7, amount: 6, should_pay: 1, reason: '代买商品费用', images: [], ...unpaid, created_at: day(8) },
   ]
 }

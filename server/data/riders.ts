@@ -41,7 +41,7 @@ export function seedRiderEvaluations(start: number): RiderEvaluationRow[] {
     id: i + 1,
     rider_id,
     user_name: NICKNAMES[i % NICKNAMES.length],
-    portrait: `/demo/face/${i % NICKNAMES.length}.svg`,
+    portrait: `demo/face/${i % NICKNAMES.length}.svg`,
     stars,
     content,
     w_time: townMoment(start, -days, 12 + (i % 8), (i * 17) % 60),

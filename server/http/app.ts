@@ -58,9 +58,6 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     logger: opts.logger ? { level: process.env.LOG_LEVEL || 'warn' } : false,
     bodyLimit: FORM_LIMIT,
     return503OnClosing: true,
-    // a picture path the server gives root-relative ("/demo/...") still loads behind the base URL
-    // ("<base>//demo/..."), as the app's image filter puts it
-    routerOptions: { ignoreDuplicateSlashes: true },
     connectionTimeout: timeouts.idle,
     requestTimeout: timeouts.request,
     // the header and request limits are checked this often

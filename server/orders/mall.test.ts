@@ -59,8 +59,8 @@ describe('the mall order detail', () => {
     const { data } = await post('AppUserOrder/getOrderInfo', { order_id: 4 })
     expect(data).toMatchObject({ status: 6, rider_id: '1', rider_name: '张师傅', rider_photo: 'demo/rider/1.svg', express_order_id: '100004' })
     expect(data.rider_complete_time).toMatch(/^\d{10}$/)
-    expect(data.complete_images).toEqual(['/demo/order/mall-4-complete-1.svg', '/demo/order/mall-4-complete-2.svg'])
-    expect(data.complete_signature).toBe('/demo/order/mall-4-signature.svg')
+    expect(data.complete_images).toEqual(['demo/order/mall-4-complete-1.svg', 'demo/order/mall-4-complete-2.svg'])
+    expect(data.complete_signature).toBe('demo/order/mall-4-signature.svg')
   })
 
   it.each([

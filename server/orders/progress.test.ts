@@ -64,11 +64,11 @@ describe('a paid mall order delivered by a rider', () => {
     expect(Number.isFinite(Number(second.data.longitude)) && Number.isFinite(Number(second.data.latitude))).toBe(true)
 
     await stepPast('mall', 1, 4)
-    expect(mall(1)).toMatchObject({ status: 5, pickup_images: ['/demo/order/mall-1-pickup-1.svg'] })
+    expect(mall(1)).toMatchObject({ status: 5, pickup_images: ['demo/order/mall-1-pickup-1.svg'] })
     expect((await position(rider_id, express_order_id)).data.time_str).toMatch(/^距收货地址/)
     await stepPast('mall', 1, 5)
     const done = (await post('AppUserOrder/getOrderInfo', { order_id: 1 })).data
-    expect(done).toMatchObject({ status: 6, complete_images: ['/demo/order/mall-1-complete-1.svg'], complete_signature: '/demo/order/mall-1-signature.svg' })
+    expect(done).toMatchObject({ status: 6, complete_images: ['demo/order/mall-1-complete-1.svg'], complete_signature: 'demo/order/mall-1-signature.svg' })
     expect(done.rider_complete_time).toMatch(/^\d{10}$/)
     expect((done.time_list as Array<{ type: string }>).map((s) => s.type)).toEqual(['下单时间', '接单时间', '骑手接单时间', '取货时间', '送达时间'])
     expect((await position(rider_id, express_order_id)).status).toBe(0)
@@ -106,10 +106,10 @@ describe('a service order', () => {
   it('is fetched from the sender and brought to each stop in turn, delivered at the last', async () => {
     expect(service(8).status).toBe(3)
     await stepPast('service', 8, 3)
-    expect(service(8)).toMatchObject({ status: 4, service: { pickup_images: ['/demo/order/service-8-pickup-1.svg'] } })
+    expect(service(8)).toMatchObject({ status: 4, service: { pickup_images: ['demo/order/service-8-pickup-1.svg'] } })
     expect((await position(1, 8)).data.time_str).toMatch(/^距第1个收件点/)
     await stepPast('service', 8, 4)
-    expect(service(8)).toMatchObject({ status: 5, service: { complete_signature: '/demo/order/service-8-signature.svg' } })
+    expect(service(8)).toMatchObject({ status: 5, service: { complete_signature: 'demo/order/service-8-signature.svg' } })
     expect(service(8).service?.complete_time).toBeGreaterThan(0)
     expect(service(8).steps.map((s) => s.type)).toContain('第1个收件点送达时间')
   })

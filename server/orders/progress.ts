@@ -35,9 +35,9 @@ function serviceMoves(order: ServiceOrderRow): order is CityOrder {
 }
 
 const evidence = (kind: OrderKind, id: number) => ({
-  pickup: [`/demo/order/${kind}-${id}-pickup-1.svg`],
-  complete: [`/demo/order/${kind}-${id}-complete-1.svg`],
-  signature: `/demo/order/${kind}-${id}-signature.svg`,
+  pickup: [`demo/order/${kind}-${id}-pickup-1.svg`],
+  complete: [`demo/order/${kind}-${id}-complete-1.svg`],
+  signature: `demo/order/${kind}-${id}-signature.svg`,
 })
 
 /** Delivered: the photos, the signature and the time go on the record that keeps them. */

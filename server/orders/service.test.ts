@@ -113,7 +113,7 @@ describe('an extra charge', () => {
   it('shows its user the charge and the rider\'s receipts', async () => {
     expect(await info(1, token)).toMatchObject({
       status: 1,
-      data: { payment: { title: '代买商品费用', amount: '15.00', should_pay: 1 }, record: { images: '/demo/order/receipt-1-1.svg|/demo/order/receipt-1-2.svg' } },
+      data: { payment: { title: '代买商品费用', amount: '15.00', should_pay: 1 }, record: { images: 'demo/order/receipt-1-1.svg|demo/order/receipt-1-2.svg' } },
     })
   })
 

@@ -17,7 +17,6 @@ describe('the pictures of deliveries', () => {
     ['a receipt', '/demo/order/receipt-1-2.svg', 200],
     ['a rider', '/demo/rider/2.svg', 200],
     ['a customer', '/demo/face/3.svg', 200],
-    ['behind the base URL, as the image filter puts a root-relative path', '//demo/order/mall-4-pickup-1.svg', 200],
     ['an unknown rider', '/demo/rider/99.svg', 404],
     ['an unknown kind of photo', '/demo/order/mall-4-selfie-1.svg', 404],
     ['a path outside the pattern', '/demo/order/..%2Fsecret.svg', 404],

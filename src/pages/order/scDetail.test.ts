@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, openApp, refused, type PageHarness, type Reply, type ReplyValue } from '@test/harness'
 import { useFakeMaps, type FakeMaps } from '@test/map'
 import * as cache from '@/kit/cache'
+import { _config } from '@/common/config'
 import type { MallOrder } from './mall-order'
 
 const INFO = '/AppUserOrder/getOrderInfo'
@@ -41,7 +42,7 @@ const ORDER: MallOrder = {
   rider_id: '3',
   rider_name: '陈师傅',
   rider_mobile: '13600001001',
-  rider_photo: '/demo/rider/3.svg',
+  rider_photo: 'demo/rider/3.svg',
   rider_complete_time: '1777604400',
   pickup_images: [],
   complete_images: [],
@@ -196,7 +197,7 @@ describe('following the rider of a mall order', () => {
   it('puts the caption on the rider as text, keeps the marker on a refusal, and opens the rider from it', async () => {
     const { h, maps } = await openDetail({ status: 5 }, { [POSITION]: ok({ ...HERE, time_str: '<b>距您</b>1公里' }) })
     expect(maps.last.markers[0].callout).toMatchObject({ content: '<b>距您</b>1公里', fontSize: 12, borderRadius: 2, padding: 5 })
-    expect(maps.last.markers[0].iconPath).toMatch(/\/\/demo\/rider\/3\.svg$/)
+    expect(maps.last.markers[0].iconPath).toBe(`${_config.baseUrl}/demo/rider/3.svg`)
     h.reply(POSITION, refused('暂无骑手位置'))
     await ticks(h, 5)
     expect(maps.last.markers).toHaveLength(1)
@@ -289,7 +290,7 @@ describe('mall order actions', () => {
   })
 
   it.each<[string, Partial<MallOrder>, Record<string, unknown>]>([
-    ['a rider\'s delivery names the rider', {}, { sdTime: '1777604400', riderName: '陈师傅', riderPic: '/demo/rider/3.svg' }],
+    ['a rider\'s delivery names the rider', {}, { sdTime: '1777604400', riderName: '陈师傅', riderPic: 'demo/rider/3.svg' }],
     ['a self pick-up names the store only', { express_type: 2 }, {}],
   ])('hands the evaluation over: %s', async (_case, change, rider) => {
     const { h } = await openDetail({ status: 6, ...change })
