@@ -78,6 +78,7 @@ describe('a paid mall order delivered by a rider', () => {
   it.each<[string, Partial<MallOrderRow>, number[]]>([
     ['self pick-up: collected after accepting', { express_type: 2, receiver: null }, [3, 6]],
     ['merchant delivery: on its way, then delivered', { express_type: 3 }, [3, 5, 6]],
+    ['a hotel booking: the guest checks in', { express_type: 0, receiver: null }, [3, 6]],
   ])('%s', async (_case, change, statuses) => {
     Object.assign(mall(1), { status: 2, pay_type: 3, paid_at: START, ...change })
     const seen = []

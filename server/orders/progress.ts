@@ -3,6 +3,7 @@
 //   mall orders, platform delivery: 2 the store accepts → 3, a rider takes it → 4, the rider rides to the
 //     store and picks up with a photo → 5, rides to the receiver and delivers with photos, signature and
 //     time → 6; self pick-up: 3, the buyer collects it → 6; merchant delivery: 3 → 5 on its way → 6;
+//     a hotel booking: 3, the guest checks in → 6;
 //     a waiting cancellation request: the store agrees → 8;
 //   service orders: 2 a rider takes it → 3, rides to the sender and picks up → 4, rides to each stop and
 //     delivers at the last → 5.
@@ -66,10 +67,10 @@ function moveMall(state: State, order: MallOrderRow, now: number): void {
     order.status = 4
     step('骑手接单时间')
     rideOf(state, 'mall', order, false)
-  } else if (order.status === 3 && order.express_type === 2) {
+  } else if (order.status === 3 && (order.express_type === 2 || order.express_type === 0)) {
     order.status = 6
     order.complete_time = at
-    step('自提时间')
+    step(order.express_type === 2 ? '自提时间' : '入住时间')
   } else if (order.status === 3) {
     order.status = 5
     step('商家配送时间')
