@@ -2,7 +2,8 @@
 // surface: the colour, the buttons in the surface's order, the addresses, the payment request built
 // from the server's answer, and the evaluation hand-off.
 import type { PriceDetailRow } from '@/common/price-detail'
-import { payPageUrl, type PaymentRequest } from '@/common/records/payment'
+import { payPageUrl } from '@/common/records/payment'
+import { servicePaymentRequest } from '@/common/service-order'
 import { buttonsFor, code, flag, present, text, type EvaluationHandOff, type OrderButton, type StatusTone, type Surface } from './order-rules'
 import type { OrderStep } from './mall-order'
 
@@ -185,11 +186,11 @@ export function serviceButtons(order: ServiceOrder, surface: Surface): Button[] 
  * `type` as `order_type`; the detail goes back to itself after paying, the list opens the detail.
  */
 export function servicePayUrl(data: unknown, surface: Surface): string | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const server = data as PaymentRequest
-  const request: PaymentRequest = { ...server, order_type: text(server.type), navType: surface === 'detail' ? 'back' : 'nav' }
-  if (surface === 'list') request.url = '/pages/order/psDetail'
-  return payPageUrl(request)
+  const request = servicePaymentRequest(data)
+  if (!request) return null
+  if (surface === 'list') return payPageUrl(request)
+  const { url: _detail, ...back } = request
+  return payPageUrl({ ...back, navType: 'back' })
 }
 
 export function serviceEvaluationHandOff(order: ServiceOrder): EvaluationHandOff {
