@@ -172,13 +172,6 @@ export const actions: Actions = {
     return ctx.ok(toUser === 1 ? noticeList(ctx.state, type) : [])
   },
 
-  /** How customers rate a rider (`rider_id`): the summary `eva` and every evaluation in `list`. */
-  getRiderIdCommentData(ctx) {
-    const ratings = riderRatings(ctx.state, ctx.int('rider_id', { min: 1 }))
-    if (!ratings) throw new ApiError('骑手不存在')
-    return ctx.ok(ratings)
-  },
-
   getPrivacyPolicy(ctx) {
     appType(ctx)
     return ctx.ok(PRIVACY_POLICY)
@@ -187,6 +180,13 @@ export const actions: Actions = {
   getRegxy(ctx) {
     appType(ctx)
     return ctx.ok({ title: REG_AGREEMENT.title, flow: REG_AGREEMENT.content })
+  },
+
+  /** How customers rate a rider (`rider_id`): the summary `eva` and every evaluation in `list`. */
+  getRiderIdCommentData(ctx) {
+    const ratings = riderRatings(ctx.state, ctx.int('rider_id', { min: 1 }))
+    if (!ratings) throw new ApiError('骑手不存在')
+    return ctx.ok(ratings)
   },
 
   getScorecontent(ctx) {
