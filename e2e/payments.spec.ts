@@ -55,7 +55,7 @@ test('pays a demo mall order by balance with the pay password and opens the orde
   await page.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => routeOf(page.url())).toBe('pages/order/scDetail')
   expect(new URL(page.url().replace('#/', '')).searchParams.get('id')).toBe('1')
-  await expect(page.getByText('pages/order/scDetail')).toBeVisible()
+  await expect(page.locator('.order-status__label')).toHaveText('待接单')
 
   // the server took its own amount, once
   const again = await request.post('/appservice.php?s=AppUserOrder/payOrder', { headers: { token }, form: { order_id: '1', pay_type: '3', pay_password: PAY_PASSWORD } })

@@ -21,6 +21,10 @@ const jobs = [
   // the product page's floating buttons and sold-out stamp
   ...['p-add-c', 'to-top'].map((f) => ({ src: join(root, 'icon', 'src', f + '.svg'), out: join(root, 'icon', f + '.png'), size: 120 })),
   { src: join(root, 'icon', 'src', 'sold-out.svg'), out: join(root, 'icon', 'sold-out.png'), size: 160 },
+  // the rider rating page's star bar (140 × 26 design units), drawn at twice its size
+  ...['star', 'star-active'].map((f) => ({ src: join(root, 'icon', 'src', f + '.svg'), out: join(root, 'icon', f + '.png'), size: 280, height: 52 })),
+  // the store's marker on order maps (20 × 28 px), at three times its size
+  { src: join(root, 'src', 'dianpu.svg'), out: join(root, 'dianpu.png'), size: 60, height: 84 },
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
   // the home tab's activity zone: boxes of about 166 CSS pixels wide on a phone, drawn at twice that
   ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.webp'), size: 340, height: f === 'pintuan1' ? 300 : 142 })),

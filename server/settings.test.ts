@@ -29,4 +29,16 @@ describe('settings', () => {
     expect(contentSecurityPolicy(s)).toContain("img-src 'self' data: blob: https: http://tiles.example.test:8000;")
     expect(readSettings({}).imageOrigins).toEqual([])
   })
+
+  it.each([
+    ['unset', undefined, 5000, 0],
+    ['off', '0', 0, 0],
+    ['a number of seconds', '1.5', 1500, 0],
+    ['no number', 'fast', 5000, 1],
+    ['too slow', '7200', 5000, 1],
+  ])('moves the demo orders at the pace set: %s', (_case, pace, ms, warnings) => {
+    const env = pace === undefined ? {} : { STANDIN_ORDER_PACE: pace }
+    expect(readSettings(env).orderPace).toBe(ms)
+    expect(settingsWarnings(readSettings(env), env)).toHaveLength(warnings)
+  })
 })

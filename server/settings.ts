@@ -21,6 +21,9 @@ export function loadEnv(root: string = PROJECT_ROOT, env: Env = process.env): En
   return merged
 }
 
+/** Seconds between two moves of a demo order, when no setting gives them. */
+export const DEFAULT_ORDER_PACE_S = 5
+
 /** The demo salt, used when no setting gives one. */
 export const DEFAULT_SIGN_SALT = 'tv8Sa1tD'
 
@@ -31,6 +34,8 @@ export interface Settings {
   connectOrigins: string[]
   /** extra origins of pictures: the map tiles' (VITE_MAP_TILE_URL) */
   imageOrigins: string[]
+  /** ms between two moves of the demo's paid orders (STANDIN_ORDER_PACE, seconds; 0 stops them) */
+  orderPace: number
 }
 
 function originOf(value: string): string | null {
@@ -41,6 +46,12 @@ function originOf(value: string): string | null {
     // a relative address is the app's own origin
     return null
   }
+}
+
+/** The demo orders' pace setting (seconds, 0 to 3600) in ms; the default when unset; null when malformed. */
+function orderPaceOf(text: string | undefined): number | null {
+  const seconds = text === undefined || text.trim() === '' ? DEFAULT_ORDER_PACE_S : Number(text)
+  return Number.isFinite(seconds) && seconds >= 0 && seconds <= 3600 ? Math.round(seconds * 1000) : null
 }
 
 export function readSettings(env: Env = loadEnv()): Settings {
@@ -56,16 +67,20 @@ export function readSettings(env: Env = loadEnv()): Settings {
     signSalt: env.VITE_SIGN_SALT || DEFAULT_SIGN_SALT,
     connectOrigins: [...connectOrigins],
     imageOrigins: tiles ? [tiles] : [],
+    orderPace: orderPaceOf(env.STANDIN_ORDER_PACE) ?? DEFAULT_ORDER_PACE_S * 1000,
   }
 }
 
 export const settings: Settings = readSettings()
 
 /** Problems with the settings worth a line at start-up. */
-export function settingsWarnings(s: Settings = settings): string[] {
+export function settingsWarnings(s: Settings = settings, env: Env = loadEnv()): string[] {
   const warnings: string[] = []
   if (!/^[A-Za-z0-9]{8}$/.test(s.signSalt)) {
     warnings.push('VITE_SIGN_SALT should be eight letters or digits (see .env); SMS-code signatures will not match.')
+  }
+  if (orderPaceOf(env.STANDIN_ORDER_PACE) === null) {
+    warnings.push(`STANDIN_ORDER_PACE should be seconds from 0 to 3600; the demo orders move every ${DEFAULT_ORDER_PACE_S} s.`)
   }
   return warnings
 }

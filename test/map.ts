@@ -1,12 +1,14 @@
-// Page tests of map views: an engine in place of Leaflet that keeps a centre, and moves it the way a
-// finger or a new centre would, reporting the same region changes.
+// Page tests of map views: an engine in place of Leaflet that keeps a centre and the markers, and moves
+// it the way a finger or a new centre would, reporting the same region changes and marker taps.
 import { afterEach } from 'vitest'
-import { setMapEngine, type MapEngine, type MapHandle, type MapOptions, type MapPoint } from '@/kit/map/engine'
+import { setMapEngine, type MapEngine, type MapHandle, type MapMarker, type MapOptions, type MapPoint } from '@/kit/map/engine'
 
 export class FakeMap implements MapHandle {
   center: MapPoint
   device: MapPoint | null = null
   destroyed = false
+  /** the markers shown now */
+  markers: MapMarker[] = []
   /** centres set by the page, oldest first */
   readonly moves: MapPoint[] = []
   readonly options: MapOptions
@@ -34,6 +36,16 @@ export class FakeMap implements MapHandle {
 
   setDevice(point: MapPoint | null): void {
     this.device = point
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = JSON.parse(JSON.stringify(markers)) as MapMarker[]
+  }
+
+  /** A finger on the marker of that id. */
+  tapMarker(id: number): void {
+    if (!this.markers.some((m) => m.id === id)) throw new Error(`no marker ${id} on the map`)
+    this.options.onMarkerTap(id)
   }
 
   resize(): void {}

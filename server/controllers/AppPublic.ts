@@ -1,5 +1,6 @@
 // Endpoints "AppPublic/...": signing in and accounts, SMS codes, public content (articles, the help
-// centre, notices), the store feeds' industries, picture upload, the version check and the push id.
+// centre, notices), the store feeds' industries, the riders' ratings, picture upload, the version check
+// and the push id.
 import { ApiError, MSG, type Actions, type ApiContext } from '../http/api'
 import { MOBILE, mobileField, positionOf, smsCodeField } from '../http/fields'
 import { readPicture } from '../http/pictures'
@@ -17,6 +18,7 @@ import { newerRelease } from '../content/release'
 import { FEE_STANDARDS, FRANCHISE, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES } from '../data/articles'
 import { storeCategories } from '../data/stores'
 import { RIDER_DEPOSIT } from '../data/vehicles'
+import { riderRatings } from '../orders/riders'
 import { areasOfRank } from '../services/areas'
 import { industriesNear } from '../shop/feed'
 import { subCategoriesOf } from '../shop/stores'
@@ -178,6 +180,13 @@ export const actions: Actions = {
   getRegxy(ctx) {
     appType(ctx)
     return ctx.ok({ title: REG_AGREEMENT.title, flow: REG_AGREEMENT.content })
+  },
+
+  /** How customers rate a rider (`rider_id`): the summary `eva` and every evaluation in `list`. */
+  getRiderIdCommentData(ctx) {
+    const ratings = riderRatings(ctx.state, ctx.int('rider_id', { min: 1 }))
+    if (!ratings) throw new ApiError('骑手不存在')
+    return ctx.ok(ratings)
   },
 
   getScorecontent(ctx) {

@@ -1,9 +1,17 @@
 // Endpoints "AppUserModify/...": the extra charges riders report on service orders.
 import { ApiError, type Actions } from '../http/api'
 import { startPayment } from '../orders/payments'
-import { extraChargeOf } from '../orders/store'
+import { extraChargeOf, modifyRecord } from '../orders/store'
 
 export const actions: Actions = {
+  /** An extra charge (`modify_id`) on one of the user's service orders, with the rider's receipts. */
+  getModifyInfo(ctx) {
+    const user = ctx.requireUser()
+    const charge = extraChargeOf(ctx.state, user.id, ctx.int('modify_id', { min: 1 }))
+    if (!charge) throw new ApiError('费用不存在')
+    return ctx.ok(modifyRecord(charge))
+  },
+
   /**
    * Pays an extra charge (`modify_id`) on one of the user's service orders by `pay_type` 1 or 3;
    * `password` for balance. The answer names the service order, whose detail the app opens next.

@@ -1,7 +1,9 @@
 // Endpoints "AppUserOrder/...": the signed-in user's mall orders.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { applyMallCancel, cancelMallOrder, deleteMallOrder, mallOrderRecord } from '../orders/mall'
 import { placeBooking, placeGoodsOrder } from '../orders/mall-orders'
 import { startPayment } from '../orders/payments'
+import { followOrders } from '../orders/progress'
 import { directGoodsOf, isHotel, quoteOf, receiverOf, type OrderGoods } from '../orders/quotes'
 import { mallOrderOf } from '../orders/store'
 import { cartGoodsOf } from '../shop/cart'
@@ -48,7 +50,30 @@ function placeRooms(ctx: ApiContext, userId: number, goods: OrderGoods) {
   }, ctx.now)
 }
 
+/** The signed-in user's mall order of the field `order_id`, as the clock has moved it by now. */
+function ownOrder(ctx: ApiContext) {
+  const user = ctx.requireUser()
+  const id = ctx.int('order_id', { min: 1 })
+  followOrders(ctx.state, ctx.now, ctx.orderPace)
+  const order = mallOrderOf(ctx.state, user.id, id)
+  if (!order) throw new ApiError('订单不存在')
+  return order
+}
+
 export const actions: Actions = {
+  /** Cancels an unpaid order (→ 7 已关闭) or one the store has not accepted yet (→ 8 已取消, balance refunded). */
+  cancelOrder(ctx) {
+    cancelMallOrder(ctx.state, ownOrder(ctx), ctx.now)
+    return ctx.ok(null, '订单已取消')
+  },
+
+  /** Asks the store to accept a cancellation (`reason`): at 3, or later while `quxiao_button` offers it. */
+  cancelOrderApply(ctx) {
+    const order = ownOrder(ctx)
+    applyMallCancel(order, ctx.text('reason', { max: 200 }), ctx.now)
+    return ctx.ok(null, '提交成功')
+  },
+
   /** The quote of a hotel booking of the user's cart lines: the rooms, without delivery. */
   confirmOrder(ctx) {
     const user = ctx.requireUser()
@@ -87,6 +112,17 @@ export const actions: Actions = {
   createOrderV2(ctx) {
     const user = ctx.requireUser()
     return ctx.ok(placeGoods(ctx, user.id, cartGoods(ctx, user.id), true), '订单创建成功')
+  },
+
+  /** Deletes a closed (7) or cancelled (8) order from the user's orders. */
+  deleteOrder(ctx) {
+    deleteMallOrder(ownOrder(ctx))
+    return ctx.ok(null, '删除成功')
+  },
+
+  /** One of the user's mall orders in full (`MallOrder`). */
+  getOrderInfo(ctx) {
+    return ctx.ok(mallOrderRecord(ctx.state, ownOrder(ctx)))
   },
 
   /** Whether one of the user's mall orders is paid, and the group a paid group-buy order is in. */

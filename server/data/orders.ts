@@ -1,60 +1,260 @@
-// Demo orders waiting to be paid, beside the ones the checkout places. The demo account
-// (user 1) has service orders (one payable on delivery), a wallet top-up, mall orders (one a group buy
-// in a running group) and an extra charge on an order under way; user 2 has one of each, which the
-// demo account must not be able to pay.
-// Times are of the day before the server's start, in the town's clock.
-import type { ExtraChargeRow, MallOrderLine, MallOrderRow, ServiceOrderRow } from '../orders/types'
+// Demo orders, beside the ones the checkout and the service forms place. The demo account (user 1) has
+// unpaid ones of each kind (a service order payable on delivery, a wallet top-up, a group-buy mall order
+// in a running group), orders under way (an errand with an extra charge, an express order whose rider
+// is on the way), and orders at the states the detail pages show: accepted, self pick-up, merchant
+// delivery, delivered, refunded, closed. User 2 has one unpaid order of each kind and an errand under
+// way, which the demo account must not reach.
+// Times are of the day before the server's start in the town's clock, or minutes before the start.
+import type { ExtraChargeRow, MallOrderLine, MallOrderRow, OrderPlace, OrderStep, ServiceOrderFields, ServiceOrderRow } from '../orders/types'
 import { townMoment } from '../town-time'
+import { LANDMARKS } from './town'
 
 const unpaid = { pay_type: 0, paid_at: 0 } as const
 
+/** A landmark of the town as a place of an order, as an address-book entry names it. */
+function at(title: string, name: string, tel: string, address: string, street: string): OrderPlace {
+  const mark = LANDMARKS.find((l) => l.title === title)
+  if (!mark) throw new Error(`no landmark ${title}`)
+  return { name, tel, address, address_name: mark.title, detail_address: street, x: mark.x, y: mark.y }
+}
+
+const HOME = at('阳光花园', '演示用户', '13800138000', '3栋2单元501', '文化路385号')
+const OFFICE = at('银杏大厦', '演示用户', '13800138000', '12楼1206室', '建设大道139号')
+const AUNT = at('桂花苑', '李阿姨', '13912345678', '5号楼1203', '和平路298号')
+const HOSPITAL = at('人民医院', '王师傅', '057188886666', '门诊楼一楼药房', '和平路226号')
+const SCHOOL = at('第一中学', '张同学', '13700001111', '北门传达室', '中山路216号')
+const MARKET = at('中心菜市场', '', '', '东门水果摊', '解放路88号')
+const MASTER = at('和平新村', '王站长', '13800138001', '8幢101', '和平路381号')
+
+/** No rider, no evidence, no flags: an order as it is placed (fresh lists for every row). */
+const placed = () => ({
+  rider_id: 0,
+  complete_time: 0,
+  quxiao_button: 0 as const,
+  has_comment: 0 as const,
+  pickup_images: [] as string[],
+  complete_images: [] as string[],
+  complete_signature: '',
+  still: 0 as const,
+  deleted: 0 as const,
+})
+
+const evidence = (kind: 'mall' | 'service', id: number, pickups: number, completes: number) => ({
+  pickup_images: Array.from({ length: pickups }, (_, n) => `demo/order/${kind}-${id}-pickup-${n + 1}.svg`),
+  complete_images: Array.from({ length: completes }, (_, n) => `demo/order/${kind}-${id}-complete-${n + 1}.svg`),
+  complete_signature: `demo/order/${kind}-${id}-signature.svg`,
+})
+
+const steps = (...list: Array<[string, number]>): OrderStep[] => list.map(([type, time]) => ({ type, at: time }))
+
+/** An address as a service order keeps it: the place's name, then the house number. */
+const placeLabel = (p: OrderPlace) => [p.address_name, p.address].filter(Boolean).join(' ')
+
+interface CitySeed {
+  tag: string
+  distance: number
+  /** where the rider fetches the order (for a purchase, where to buy: no name, no number) */
+  from: OrderPlace
+  to: OrderPlace[]
+  fees: Array<[string, number]>
+  /** "今天 10:30", "明天 09:00"; at once without */
+  booked?: string
+}
+
+/** The fields of a service order, as the service forms make them; the rider and the evidence on top. */
+function city(seed: CitySeed, more: Partial<ServiceOrderFields> = {}): ServiceOrderFields {
+  const [first] = seed.to
+  return {
+    tag: seed.tag,
+    distance: seed.distance,
+    sender_name: seed.from.name, sender_mobile: seed.from.tel, sender_address: placeLabel(seed.from),
+    recipient_name: first.name, recipient_mobile: first.tel, recipient_address: placeLabel(first),
+    duozhi_list: seed.to.map((p) => ({ name: p.name, tel: p.tel, detail_address: p.detail_address, address: placeLabel(p) })),
+    route: [seed.from, ...seed.to].map(({ x, y }) => ({ x, y })),
+    rider_id: 0,
+    is_yy: seed.booked ? 1 : 0, yy_time: seed.booked ?? '',
+    product_money: 0, note: '', otherservice: '', handling_info: '', images: [],
+    pickup_images: [], complete_images: [], complete_signature: '', complete_time: 0,
+    money_mx: seed.fees.map(([label, amount]) => ({ [label]: `￥${amount.toFixed(2)}` })),
+    quxiao_button: 0, has_comment: 0, weight: '', contact_mobile: '',
+    ...more,
+  }
+}
+
+const moved = { still: 0, deleted: 0 } as const
+
 export function seedServiceOrders(start: number): ServiceOrderRow[] {
-  const at = (hour: number) => townMoment(start, -1, 9 + hour)
+  const day = (hour: number, minute = 0) => townMoment(start, -1, 9 + hour, minute)
+  const ago = (minutes: number) => Math.floor(start / 1000) - minutes * 60
+  const paid = (time: number) => ({ pay_type: 3, paid_at: time * 1000 }) as const
   return [
-    { id: 1, user_id: 1, order_no: 'KD2026010100001', type: 'order', kind: 1, status: 1, amount: 12.5, is_df: 0, ...unpaid, created_at: at(1) },
-    { id: 2, user_id: 1, order_no: 'PT2026010100002', type: 'order', kind: 2, status: 1, amount: 18, is_df: 1, ...unpaid, created_at: at(2) },
-    { id: 3, user_id: 1, order_no: 'BJ2026010100003', type: 'order', kind: 3, status: 1, amount: 268, is_df: 0, ...unpaid, created_at: at(3) },
-    { id: 4, user_id: 1, order_no: 'CZ2026010100004', type: 'chongzhi', kind: 0, status: 1, amount: 50, is_df: 0, ...unpaid, created_at: at(4) },
-    // under way, paid: the rider reported an extra charge on it
-    { id: 5, user_id: 1, order_no: 'PT2026010100005', type: 'order', kind: 2, status: 4, amount: 9.9, is_df: 0, pay_type: 3, paid_at: at(5) * 1000, created_at: at(5) },
-    { id: 6, user_id: 2, order_no: 'KD2026010100006', type: 'order', kind: 1, status: 1, amount: 20, is_df: 1, ...unpaid, created_at: at(6) },
-    { id: 7, user_id: 2, order_no: 'PT2026010100007', type: 'order', kind: 2, status: 4, amount: 11, is_df: 0, pay_type: 3, paid_at: at(7) * 1000, created_at: at(7) },
+    {
+      id: 1, user_id: 1, order_no: 'KD2026010100001', type: 'order', kind: 1, status: 1, amount: 12.5, is_df: 0, ...unpaid, created_at: day(1),
+      ...moved, steps: steps(['下单时间', day(1)]),
+      service: city({ tag: '专送', distance: 2.1, from: HOME, to: [AUNT], fees: [['起步价(3公里内)', 8], ['超里程费(2.1公里)', 3.5], ['夜间服务费', 1]] }, { note: '文件袋，请勿折叠' }),
+    },
+    {
+      id: 2, user_id: 1, order_no: 'PT2026010100002', type: 'order', kind: 2, status: 1, amount: 18, is_df: 1, ...unpaid, created_at: day(2),
+      ...moved, steps: steps(['下单时间', day(2)]),
+      service: city({ tag: '取送件', distance: 3.4, from: OFFICE, to: [HOSPITAL], fees: [['跑腿费', 12], ['里程费', 6]], booked: '明天 10:30' }),
+    },
+    {
+      id: 3, user_id: 1, order_no: 'BJ2026010100003', type: 'order', kind: 3, status: 1, amount: 268, is_df: 0, ...unpaid, created_at: day(3),
+      ...moved, steps: steps(['下单时间', day(3)]),
+      service: city(
+        { tag: '小面包车', distance: 5.8, from: HOME, to: [at('锦绣家园', '演示用户', '13800138000', '2栋801', '新华路66号')], fees: [['车型起步价', 180], ['超里程费', 28], ['搬运费', 60]], booked: '明天 09:00' },
+        { note: '有钢琴一台', otherservice: '需要拆装床架', handling_info: '一楼到八楼（有电梯）' },
+      ),
+    },
+    { id: 4, user_id: 1, order_no: 'CZ2026010100004', type: 'chongzhi', kind: 0, status: 1, amount: 50, is_df: 0, ...unpaid, created_at: day(4), ...moved, steps: [] },
+    // under way: the rider bought the goods with money of their own and reported an extra charge
+    {
+      id: 5, user_id: 1, order_no: 'PT2026010100005', type: 'order', kind: 2, status: 4, amount: 9.9, is_df: 0, ...paid(day(5)), created_at: day(5),
+      still: 1, deleted: 0,
+      steps: steps(['下单时间', day(5)], ['支付时间', day(5, 1)], ['骑手接单时间', day(5, 6)], ['取件时间', day(5, 32)]),
+      service: city(
+        { tag: '帮我买', distance: 1.6, from: MARKET, to: [HOME], fees: [['跑腿费', 6.9], ['超里程费', 3]] },
+        { rider_id: 2, quxiao_button: 1, product_money: 30, note: '买两斤苹果、一把香蕉', pickup_images: ['demo/order/service-5-pickup-1.svg'] },
+      ),
+    },
+    {
+      id: 6, user_id: 2, order_no: 'KD2026010100006', type: 'order', kind: 1, status: 1, amount: 20, is_df: 1, ...unpaid, created_at: day(6),
+      ...moved, steps: steps(['下单时间', day(6)]), service: city({ tag: '专送', distance: 1.2, from: MASTER, to: [AUNT], fees: [['起步价(3公里内)', 20]] }),
+    },
+    {
+      id: 7, user_id: 2, order_no: 'PT2026010100007', type: 'order', kind: 2, status: 4, amount: 11, is_df: 0, ...paid(day(7)), created_at: day(7),
+      ...moved, steps: steps(['下单时间', day(7)]),
+      service: city({ tag: '取送件', distance: 2.6, from: MASTER, to: [SCHOOL], fees: [['跑腿费', 11]] }, { rider_id: 3 }),
+    },
+    // the express order a rider is on the way to fetch: two receivers, the clock moves it along
+    {
+      id: 8, user_id: 1, order_no: 'KD2026010100008', type: 'order', kind: 1, status: 3, amount: 23.6, is_df: 0, ...paid(ago(12)), created_at: ago(13),
+      ...moved, steps: steps(['下单时间', ago(13)], ['支付时间', ago(12)], ['骑手接单时间', ago(10)]),
+      service: city(
+        { tag: '专送', distance: 4.2, from: HOME, to: [AUNT, SCHOOL], fees: [['起步价(3公里内)', 8], ['超里程费(4.2公里)', 7.6], ['多点配送费(1个)', 5], ['保价', 3]] },
+        { rider_id: 1, note: '两份合同，分别送达', otherservice: '小面包车、保价' },
+      ),
+    },
+    // delivered, not yet evaluated: the one to complain about
+    {
+      id: 9, user_id: 1, order_no: 'KD2026010100009', type: 'order', kind: 1, status: 5, amount: 15, is_df: 0, ...paid(day(0, 30)), created_at: day(0, 28),
+      still: 1, deleted: 0,
+      steps: steps(['下单时间', day(0, 28)], ['支付时间', day(0, 30)], ['骑手接单时间', day(0, 36)], ['取件时间', day(0, 58)], ['送达时间', day(1, 40)]),
+      service: city(
+        { tag: '专送', distance: 3.1, from: OFFICE, to: [AUNT], fees: [['起步价(3公里内)', 8], ['超里程费(3.1公里)', 7]] },
+        { rider_id: 1, complete_time: day(1, 40), ...evidence('service', 9, 2, 1) },
+      ),
+    },
+    {
+      id: 10, user_id: 1, order_no: 'BJ2026010100010', type: 'order', kind: 3, status: 7, amount: 198, is_df: 0, ...unpaid, created_at: day(-2),
+      still: 1, deleted: 0, steps: steps(['下单时间', day(-2)], ['取消时间', day(-1)]),
+      service: city({ tag: '小面包车', distance: 3.3, from: OFFICE, to: [HOME], fees: [['车型起步价', 180], ['超里程费', 18]] }),
+    },
   ]
 }
 
 /** [product id, specification id, product, specification, price, quantity] */
-type LineSeed = [number, number, string, string, number, number]
+type LineSeed = [number, number, string, string, number, number?]
 
-/** A picked-up order of these lines, with no fee, reduction or coupon: it pays what the goods cost. */
-type OrderContent = Pick<MallOrderRow, 'express_type' | 'items' | 'goods_amount' | 'pay_amount' | 'freight_amount' | 'manjian_amount' | 'coupon_amount' | 'coupon_id' | 'receiver' | 'reservation_time' | 'note' | 'guest'>
+type Money = Partial<Pick<MallOrderRow, 'freight_amount' | 'manjian_amount' | 'coupon_amount'>>
 
-function pickedUp(lines: LineSeed[]): OrderContent {
-  const items = lines.map(([product_id, product_attr_id, product_name, product_attr_name, product_price, product_quantity]): MallOrderLine => ({
+/** The lines and amounts of an order of these goods: it pays the goods and the fee, less the reductions. */
+function goods(lines: LineSeed[], money: Money = {}) {
+  const items = lines.map(([product_id, product_attr_id, product_name, product_attr_name, product_price, product_quantity = 1]): MallOrderLine => ({
     product_id, product_attr_id, product_pic: `demo/goods/${product_id}.svg`, product_name, product_attr_name, product_price, product_quantity,
     total_amount: Math.round(product_price * product_quantity * 100) / 100,
   }))
-  const goods = Math.round(items.reduce((sum, l) => sum + l.total_amount * 100, 0)) / 100
+  const cents = (yuan = 0) => Math.round(yuan * 100)
+  const goodsCents = items.reduce((sum, l) => sum + cents(l.total_amount), 0)
+  const { freight_amount = 0, manjian_amount = 0, coupon_amount = 0 } = money
   return {
-    express_type: 2, items, goods_amount: goods, pay_amount: goods, freight_amount: 0, manjian_amount: 0, coupon_amount: 0, coupon_id: 0,
-    receiver: null, reservation_time: '', note: '', guest: [],
+    items, goods_amount: goodsCents / 100, freight_amount, manjian_amount, coupon_amount, coupon_id: 0,
+    pay_amount: (goodsCents + cents(freight_amount) - cents(manjian_amount) - cents(coupon_amount)) / 100,
   }
 }
 
+const mallPlaced = () => ({
+  ...placed(), express_order_id: 0, check_code: '', reservation_time: '', note: '', guest: [], has_refund: 0 as const, has_cancel_apply: 0 as const, cancel_reason: '',
+})
+
 export function seedMallOrders(start: number): MallOrderRow[] {
-  const at = (hour: number) => townMoment(start, -1, 9 + hour)
+  const day = (hour: number, minute = 0) => townMoment(start, -1, 9 + hour, minute)
   const plain = { product_type: 1, is_participate: 0, group_activity_id: 0, group_id: 0 } as const
+  const paid = (time: number) => ({ pay_type: 3, paid_at: time * 1000 }) as const
   return [
-    { id: 1, user_id: 1, order_no: 'SC2026010100001', store_id: 1, status: 1, ...pickedUp([[101, 1011, '招牌红烧牛肉面', '大碗', 19.9, 1], [104, 1041, '红油抄手', '12只', 16.8, 1], [110, 1101, '加葱花', '一份', 0.1, 1]]), ...plain, ...unpaid, created_at: at(1) },
+    {
+      id: 1, user_id: 1, order_no: 'SC2026010100001', store_id: 1, status: 1, ...plain, ...unpaid, created_at: day(1),
+      ...mallPlaced(), express_type: 1, receiver: HOME, steps: steps(['下单时间', day(1)]), note: '少放辣，不要香菜',
+      ...goods([[101, 1011, '招牌红烧牛肉面', '大碗', 19.9], [104, 1041, '红油抄手', '12只', 16.8], [110, 1101, '加葱花', '一份', 0.1]]),
+    },
     // joins the running group 3 of group-buy activity 1
-    { id: 2, user_id: 1, order_no: 'SC2026010100002', store_id: 2, status: 1, ...pickedUp([[202, 2022, '柠檬味汽水', '6罐装', 19.9, 1]]), product_type: 3, is_participate: 1, group_activity_id: 1, group_id: 3, ...unpaid, created_at: at(2) },
-    { id: 3, user_id: 2, order_no: 'SC2026010100003', store_id: 1, status: 1, ...pickedUp([[102, 1021, '番茄鸡蛋面', '大碗', 14.9, 1], [107, 1071, '冰镇酸梅汤', '一杯', 3.3, 3], [111, 1111, '打包盒', '一个', 0.2, 1]]), ...plain, ...unpaid, created_at: at(3) },
+    {
+      id: 2, user_id: 1, order_no: 'SC2026010100002', store_id: 2, status: 1, product_type: 3, is_participate: 1, group_activity_id: 1, group_id: 3, ...unpaid, created_at: day(2),
+      ...mallPlaced(), express_type: 1, receiver: OFFICE, steps: steps(['下单时间', day(2)]),
+      ...goods([[202, 2022, '柠檬味汽水', '6罐装', 19.9]]),
+    },
+    {
+      id: 3, user_id: 2, order_no: 'SC2026010100003', store_id: 1, status: 1, ...plain, ...unpaid, created_at: day(3),
+      ...mallPlaced(), express_type: 1, receiver: MASTER, steps: steps(['下单时间', day(3)]),
+      ...goods([[102, 1021, '番茄鸡蛋面', '大碗', 14.9], [107, 1071, '冰镇酸梅汤', '一杯', 3.3, 3], [111, 1111, '打包盒', '一个', 0.2]]),
+    },
+    // delivered by a rider, with the photos and the signature; to evaluate
+    {
+      id: 4, user_id: 1, order_no: 'SC2026010100004', store_id: 3, status: 6, ...plain, ...paid(day(0, 12)), created_at: day(0, 10),
+      ...mallPlaced(), express_type: 1, express_order_id: 100004, receiver: HOME, still: 1, rider_id: 1, complete_time: day(1, 5), ...evidence('mall', 4, 1, 2),
+      steps: steps(['下单时间', day(0, 10)], ['支付时间', day(0, 12)], ['接单时间', day(0, 15)], ['骑手接单时间', day(0, 20)], ['取货时间', day(0, 38)], ['送达时间', day(1, 5)]),
+      ...goods([[302, 3022, '海南香蕉', '2kg', 12.2], [301, 3012, '红富士苹果', '2.5kg', 29.9], [309, 3091, '保鲜袋', '一个', 0.1, 3]], { freight_amount: 5, manjian_amount: 3.5 }),
+    },
+    // accepted by the store, to be delivered at a booked time: a cancellation now needs the store's consent
+    {
+      id: 5, user_id: 1, order_no: 'SC2026010100005', store_id: 4, status: 3, ...plain, ...paid(day(6)), created_at: day(6),
+      ...mallPlaced(), express_type: 1, receiver: OFFICE, still: 1, reservation_time: '明天 15:00',
+      steps: steps(['下单时间', day(6)], ['支付时间', day(6, 1)], ['接单时间', day(6, 4)]),
+      ...goods([[401, 4012, '珍珠奶茶', '大杯', 15.9, 2]], { freight_amount: 3, coupon_amount: 3 }),
+    },
+    // self pick-up with its check code
+    {
+      id: 6, user_id: 1, order_no: 'SC2026010100006', store_id: 6, status: 3, ...plain, ...paid(day(7)), created_at: day(7),
+      ...mallPlaced(), express_type: 2, receiver: null, still: 1, check_code: '628415',
+      steps: steps(['下单时间', day(7)], ['支付时间', day(7, 2)], ['接单时间', day(7, 9)]),
+      ...goods([[601, 6011, '红玫瑰花束', '11枝', 99.9]]),
+    },
+    // on its way with the store's own delivery
+    {
+      id: 7, user_id: 1, order_no: 'SC2026010100007', store_id: 2, status: 5, ...plain, ...paid(day(8)), created_at: day(8),
+      ...mallPlaced(), express_type: 3, receiver: HOME, still: 1, quxiao_button: 1,
+      steps: steps(['下单时间', day(8)], ['支付时间', day(8, 1)], ['接单时间', day(8, 5)], ['商家配送时间', day(8, 20)]),
+      ...goods([[201, 2012, '天然矿泉水550ml', '整箱24瓶', 39.9]]),
+    },
+    {
+      id: 8, user_id: 1, order_no: 'SC2026010100008', store_id: 1, status: 7, ...plain, ...unpaid, created_at: day(-3),
+      ...mallPlaced(), express_type: 1, receiver: HOME, still: 1, steps: steps(['下单时间', day(-3)], ['取消时间', day(-2)]),
+      ...goods([[101, 1012, '招牌红烧牛肉面', '小碗', 15.9]]),
+    },
+    // evaluated, then refunded
+    {
+      id: 9, user_id: 1, order_no: 'SC2026010100009', store_id: 4, status: 6, ...plain, ...paid(day(-6)), created_at: day(-6),
+      ...mallPlaced(), express_type: 1, express_order_id: 100009, receiver: OFFICE, still: 1, rider_id: 2, complete_time: day(-5), has_comment: 1, has_refund: 1,
+      ...evidence('mall', 9, 1, 1),
+      steps: steps(['下单时间', day(-6)], ['支付时间', day(-6, 1)], ['接单时间', day(-6, 3)], ['骑手接单时间', day(-6, 9)], ['取货时间', day(-6, 25)], ['送达时间', day(-5)]),
+      ...goods([[407, 4071, '提拉米苏', '一块', 22.2]]),
+    },
   ]
 }
 
 export function seedExtraCharges(start: number): ExtraChargeRow[] {
-  const at = (hour: number) => townMoment(start, -1, 9 + hour)
+  const day = (hour: number) => townMoment(start, -1, 9 + hour)
   return [
-    { id: 1, order_id: 5, amount: 15, should_pay: 1, reason: '代买商品差价', ...unpaid, created_at: at(6) },
-    { id: 2, order_id: 7, amount: 6, should_pay: 1, reason: '代买商品差价', ...unpaid, created_at: at(8) },
+    { id: 1, order_id: 5, amount: 15, should_pay: 1, reason: '代买商品费用', images: ['demo/order/receipt-1-1.svg', 'demo/order/receipt-1-2.svg'], ...unpaid, created_at: day(6) },
+    { id: 2, order_id: 7, amount: 6, should_pay: 1, reason: '代买商品费用', images: [], ...unpaid, created_at: day(8) },
   ]
 }
+
+/** The kinds of complaint the platform takes, in the order the complaint page offers them. */
+export const COMPLAINT_ITEMS = [
+  { id: 1, name: '配送超时' },
+  { id: 2, name: '服务态度差' },
+  { id: 3, name: '物品损坏或遗失' },
+  { id: 4, name: '乱收费' },
+  { id: 5, name: '其他问题' },
+] as const

@@ -77,7 +77,7 @@ export interface ApiRouteOptions {
 }
 
 const apiRoute: FastifyPluginAsync<ApiRouteOptions> = async (app, { exclusive, logError }) => {
-  const { state, now, uploadsDir } = app.standIn
+  const { state, now, uploadsDir, orderPace } = app.standIn
 
   // The action table: controller → its actions, loaded once.
   const table: Record<string, Actions> = Object.create(null)
@@ -116,7 +116,7 @@ const apiRoute: FastifyPluginAsync<ApiRouteOptions> = async (app, { exclusive, l
     return exclusive(async () => {
       beginChanges(state)
       try {
-        const ctx = createContext({ ...route, fields, token, ip: req.ip, state, files, now: now(), uploadsDir })
+        const ctx = createContext({ ...route, fields, token, ip: req.ip, state, files, now: now(), uploadsDir, orderPace })
         const result = await handler(ctx)
         if (!(result instanceof RawReply) && (!result || typeof result !== 'object' || typeof result.status !== 'number')) {
           throw new Error(`${route.controller}/${route.action} answered no envelope`)

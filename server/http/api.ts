@@ -108,6 +108,8 @@ export interface ApiContext {
   readonly now: number
   /** folder served at /uploads/ (an upload stored as <uploadsDir>/x.jpg is shown as "/uploads/x.jpg") */
   readonly uploadsDir: string
+  /** ms between two moves of the demo's paid orders by the clock; 0: they move by the test hook alone */
+  readonly orderPace: number
   /** The signed-in user; throws "请先登录" (or "登录已失效，请重新登录" for a dead token) otherwise. */
   requireUser(): UserRow
   ok<T>(data: T, msg?: string): Envelope<T>

@@ -28,6 +28,8 @@ export interface BuildOptions {
   now?: () => number
   /** add the browser tests' hooks (http/test-hooks.ts). Never on in `npm start`. */
   testHooks?: boolean
+  /** ms between two moves of the demo's paid orders (default: the setting; 0 under the test hooks) */
+  orderPace?: number
   settings?: Settings
   /** the connection limits in ms (tests shorten them) */
   timeouts?: Partial<Timeouts>
@@ -62,6 +64,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1000, timeouts.headers) },
   })
 
+  const settings = opts.settings ?? defaultSettings
+  const orderPace = opts.orderPace ?? (opts.testHooks ? 0 : settings.orderPace)
   const exclusive = serialQueue()
   const state = createState(now())
   const run = <T>(change: () => T): Promise<T> =>
@@ -77,7 +81,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       }
     })
   const standIn: StandIn = {
-    state, resetState: () => resetState(state), now, uploadsDir, staticDir, hasApp: existsSync(join(staticDir, 'index.html')), run,
+    state, resetState: () => resetState(state), now, uploadsDir, orderPace, staticDir, hasApp: existsSync(join(staticDir, 'index.html')), run,
   }
   app.decorate('standIn', standIn)
 
@@ -87,7 +91,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
 
   await app.register(errorReplies, { logError })
-  await app.register(securityHeaders, { settings: opts.settings ?? defaultSettings })
+  await app.register(securityHeaders, { settings })
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(bodies)
   await app.register(apiRoute, { exclusive, logError })

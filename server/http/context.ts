@@ -15,6 +15,7 @@ export interface ContextInput {
   files: UploadedFile[]
   now: number
   uploadsDir: string
+  orderPace: number
 }
 
 const INT = /^-?\d{1,15}$/
@@ -61,6 +62,7 @@ export function createContext(input: ContextInput): ApiContext {
     files: input.files,
     now,
     uploadsDir: input.uploadsDir,
+    orderPace: input.orderPace,
     requireUser() {
       if (user) return user
       throw new ApiError(token ? MSG.loginExpired : MSG.needLogin)

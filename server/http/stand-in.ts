@@ -7,6 +7,8 @@ export interface StandIn {
   resetState(): void
   now(): number
   readonly uploadsDir: string
+  /** ms between two moves of the demo's paid orders by the clock (0: only the test hook moves them) */
+  readonly orderPace: number
   readonly staticDir: string
   /** false when the app is not built (then "/" says so) */
   readonly hasApp: boolean

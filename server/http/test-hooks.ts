@@ -1,13 +1,16 @@
 // The browser tests' hooks (never in `npm start`): "POST /__test__/reset" puts the demo data back,
-// "/__test__/sign-in" (form field `mobile`, the demo account by default) answers a live token, and
+// "/__test__/sign-in" (form field `mobile`, the demo account by default) answers a live token,
 // "/__test__/sms-code" (form field `mobile`) the live code last sent there, which a person reads on
-// the console. "/__test__/enrolment" {`kind` rider, shop or peisong, `mobile`, `status` 1 or 3, `msg`}
-// decides that user's application under review, as the platform's reviewer would.
+// the console, "/__test__/enrolment" {`kind` rider, shop or peisong, `mobile`, `status` 1 or 3, `msg`}
+// decides that user's application under review, as the platform's reviewer would, and
+// "/__test__/order-step" (form fields `kind` "mall" or "service" and `id`) moves a paid order one step,
+// or its rider one stretch, as the clock does in `npm start`.
 import type { FastifyPluginAsync } from 'fastify'
 import fp from 'fastify-plugin'
 import { createSession } from '../auth/sessions'
 import { lastSmsCode } from '../auth/sms'
 import { DEMO_ACCOUNT } from '../data/users'
+import { moveOrder } from '../orders/progress'
 import { decideEnrolment } from '../partners/enrolments'
 import type { EnrolmentKind } from '../partners/types'
 import { findUserByMobile } from '../users/users'
@@ -49,6 +52,14 @@ const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { ex
       }
     })
     return sendEnvelope(reply, decided ? fail(decided) : { status: 1, msg: 'decided', data: null })
+  })
+
+  app.post('/__test__/order-step', async (req, reply) => {
+    const form = formOf(req.body)
+    const kind = form.kind === 'mall' || form.kind === 'service' ? form.kind : null
+    const id = /^\d{1,9}$/.test(String(form.id ?? '')) ? Number(form.id) : 0
+    const moved = kind && id > 0 && (await standIn.run(() => moveOrder(standIn.state, { kind, id }, standIn.now())))
+    return sendEnvelope(reply, moved ? { status: 1, msg: 'moved', data: null } : fail('no such order in progress'))
   })
 
   app.post('/__test__/sms-code', async (req, reply) => {

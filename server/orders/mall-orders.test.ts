@@ -10,6 +10,7 @@ import { findAddress } from '../users/addresses'
 import type { PlacedOrder } from './mall-orders'
 import type { quoteOf } from './quotes'
 import { mallOrders } from './store'
+import { seedMallOrders } from '../data/orders'
 
 type Quote = ReturnType<typeof quoteOf>
 
@@ -34,6 +35,10 @@ const post = <T = unknown>(path: string, fields: Fields = {}, as: string | null 
 const state = () => app.standIn.state
 const at = (days: number, hour: number, minute: number) => townMoment(START, days, hour, minute)
 const nowSeconds = Math.floor(START / 1000)
+/** the demo mall orders; a placed order takes the next id */
+const SEEDED = seedMallOrders(START).length
+const NEXT = SEEDED + 1
+const NEXT_NO = `SC20270104${String(NEXT).padStart(5, '0')}`
 
 /** the demo account's book: 1 and 2 senders, 3 to 5 receivers (5 the newest) */
 const SENDER = 1
@@ -162,7 +167,7 @@ describe('placing a cart order', () => {
   ] as const)('refuses %s', async (_, sku, fields, msg) => {
     const reply = await place(fields, [[sku, 1]])
     expect(reply).toMatchObject({ status: 0, msg })
-    expect(mallOrders.read(state())).toHaveLength(3)
+    expect(mallOrders.read(state())).toHaveLength(SEEDED)
   })
 
   it.each([
@@ -174,8 +179,8 @@ describe('placing a cart order', () => {
   ] as const)('places an order %s', async (_, sku, fields) => {
     const reply = await place(fields, [[sku, 2]])
     expect(reply.status).toBe(1)
-    expect(reply.data.id).toBe(4)
-    expect(reply.data.order_no).toBe('SC2027010400004')
+    expect(reply.data.id).toBe(NEXT)
+    expect(reply.data.order_no).toBe(NEXT_NO)
   })
 
   it('charges goods + fee − 满减 − coupon in cents, takes the lines out of the cart and spends the coupon', async () => {
@@ -185,8 +190,8 @@ describe('placing a cart order', () => {
     const reply = await place({ express_type: 1, reservation_datetime: '今天 15:00', address_id: RECEIVER, coupon_id: 11, note: '少放辣' }, lines)
     const fee = platformFee(1, RECEIVER)
     const pay = Math.round((46.6 + fee - 3 - 5) * 100) / 100
-    expect(reply.data).toEqual({ id: 4, order_no: 'SC2027010400004', pay_amount: pay, total_amount: 46.6, freight_amount: fee })
-    const order = mallOrders.read(state()).find((o) => o.id === 4)!
+    expect(reply.data).toEqual({ id: NEXT, order_no: NEXT_NO, pay_amount: pay, total_amount: 46.6, freight_amount: fee })
+    const order = mallOrders.read(state()).find((o) => o.id === NEXT)!
     expect(order).toMatchObject({ user_id: 1, store_id: 1, status: 1, express_type: 1, manjian_amount: 3, coupon_amount: 5, coupon_id: 11, reservation_time: '今天 15:00', note: '少放辣', receiver: { name: '李阿姨' } })
     expect(order.items.map((i) => i.total_amount)).toEqual([19.9, 16.8, 9.9])
 
@@ -194,7 +199,7 @@ describe('placing a cart order', () => {
     const used = (await post<HeldCouponRecord[]>('/AppUserCoupon/getUserCouponList', { is_usable: 0 })).data
     expect(used.find((c) => c.id === 11)).toMatchObject({ is_usable: 0, use_time: nowSeconds })
     // and the order is paid at exactly that amount
-    expect(await post('AppUserOrder/payOrder', { order_id: 4, pay_type: 2 })).toMatchObject({ status: 1 })
+    expect(await post('AppUserOrder/payOrder', { order_id: NEXT, pay_type: 2 })).toMatchObject({ status: 1 })
   })
 
   it.each([
@@ -253,8 +258,8 @@ describe('booking hotel rooms', () => {
 
   it('books the cart\'s rooms at their price for a check-in date, the ID-card number kept masked', async () => {
     const reply = await post<PlacedOrder>('/AppUserOrder/createOrder', { cart_id: await cart([[10021, 2]]), source_type: 2, reservation_datetime: '2027-01-05', ext: GUEST, note: '' })
-    expect(reply.data).toEqual({ id: 4, order_no: 'SC2027010400004', pay_amount: 439.8, total_amount: 439.8, freight_amount: 0 })
-    const order = mallOrders.read(state()).find((o) => o.id === 4)!
+    expect(reply.data).toEqual({ id: NEXT, order_no: NEXT_NO, pay_amount: 439.8, total_amount: 439.8, freight_amount: 0 })
+    const order = mallOrders.read(state()).find((o) => o.id === NEXT)!
     expect(order).toMatchObject({ express_type: 0, reservation_time: '2027-01-05', receiver: null })
     expect(order.guest.map((g) => g.value)).toEqual(['张三', '13912345678', '110***********002X'])
     expect((await post('AppUserCart/getList', { store_id: 10 })).data).toEqual([])

@@ -11,7 +11,7 @@ import { nextId, type State } from '../state'
 import { townDate, townMoment } from '../town-time'
 import type { AddressRecord } from '../users/types'
 import { amountsOf, isHotel, namedReceiver, type OrderGoods } from './quotes'
-import { mallOrders } from './store'
+import { mallOrders, newMallOrder, type PlacedMallOrder } from './store'
 import type { GuestEntry, MallOrderLine, MallOrderRow } from './types'
 import { fromCents, toCents } from '../wallet/money'
 
@@ -65,11 +65,11 @@ const itemsOf = (goods: OrderGoods): MallOrderLine[] =>
 
 const receiverFields = ({ name, tel, address, address_name, detail_address, x, y }: AddressRecord) => ({ name, tel, address, address_name, detail_address, x, y })
 
-function insert(state: State, order: Omit<MallOrderRow, 'id' | 'order_no'>, now: number): MallOrderRow {
+function insert(state: State, order: Omit<PlacedMallOrder, 'id' | 'order_no'>, now: number): MallOrderRow {
   const rows = mallOrders.of(state)
   const id = nextId(rows)
   const day = townDate(Math.floor(now / 1000)).replaceAll('-', '')
-  const row: MallOrderRow = { id, order_no: `SC${day}${String(id).padStart(5, '0')}`, ...order }
+  const row = newMallOrder({ id, order_no: `SC${day}${String(id).padStart(5, '0')}`, ...order })
   rows.push(row)
   return row
 }

@@ -6,7 +6,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto'
 import { ApiError } from '../http/api'
 import { verifyPassword } from '../auth/passwords'
 import { defineTable, trimMap, type State } from '../state'
-import type { UserRow } from '../users/users'
+import { findUser, type UserRow } from '../users/users'
 import { grantVip } from '../partners/vip'
 import { creditTopUp } from '../wallet/recharge'
 import { extraCharges, mallOrders, serviceOrders } from './store'
@@ -32,13 +32,13 @@ interface Payable {
 
 function payableOf(state: State, ref: PayRef): Payable | null {
   if (ref.kind === 'service') {
-    const o = serviceOrders.of(state).find((r) => r.id === ref.id)
+    const o = serviceOrders.of(state).find((r) => r.id === ref.id && r.deleted === 0)
     if (!o) return null
     const open = o.status === 1
     return { user_id: o.user_id, order_no: o.order_no, amount: o.amount, state: open ? 'unpaid' : o.status >= 6 ? 'closed' : 'paid', cashOnDelivery: o.is_df === 1, topUp: o.type === 'chongzhi' }
   }
   if (ref.kind === 'mall') {
-    const o = mallOrders.of(state).find((r) => r.id === ref.id)
+    const o = mallOrders.of(state).find((r) => r.id === ref.id && r.deleted === 0)
     if (!o) return null
     return { user_id: o.user_id, order_no: o.order_no, amount: o.pay_amount, state: o.status === 1 ? 'unpaid' : o.status >= 7 ? 'closed' : 'paid', cashOnDelivery: false, topUp: false }
   }
@@ -53,16 +53,36 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 /** Marks the payable paid: an order goes from 1 to 2, a charge no longer waits, a top-up fills the wallet. */
 function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
   const paidAt = method === 4 ? 0 : now
+  const step = { type: method === 4 ? '货到付款' : '支付时间', at: Math.floor(now / 1000) }
   if (ref.kind === 'service') {
     const o = serviceOrders.of(state).find((r) => r.id === ref.id)!
     Object.assign(o, { status: 2, pay_type: method, paid_at: paidAt })
     if (o.type === 'chongzhi') creditTopUp(state, o.user_id, o.amount, method, now)
     if (o.type === 'vip') grantVip(state, o.id)
+    o.steps.push(step)
   } else if (ref.kind === 'mall') {
-    Object.assign(mallOrders.of(state).find((r) => r.id === ref.id)!, { status: 2, pay_type: method, paid_at: paidAt })
+    const o = mallOrders.of(state).find((r) => r.id === ref.id)!
+    Object.assign(o, { status: 2, pay_type: method, paid_at: paidAt })
+    o.steps.push(step)
   } else {
     Object.assign(extraCharges.of(state).find((r) => r.id === ref.id)!, { should_pay: 0, pay_type: method, paid_at: paidAt })
   }
+}
+
+/**
+ * Gives back what a cancelled order took from the user's balance (for a service order, its paid extra
+ * charges too). Money paid through the payment apps goes back the way it came, outside the stand-in.
+ */
+export function refundBalance(state: State, kind: 'service' | 'mall', id: number): void {
+  const order = kind === 'service' ? serviceOrders.of(state).find((r) => r.id === id) : mallOrders.of(state).find((r) => r.id === id)
+  const user = order ? findUser(state, order.user_id) : null
+  if (!order || !user) return
+  const amounts: number[] = []
+  if (order.pay_type === 3 && order.paid_at > 0) amounts.push('amount' in order ? order.amount : order.pay_amount)
+  if (kind === 'service') {
+    for (const c of extraCharges.of(state)) if (c.order_id === id && c.pay_type === 3 && c.paid_at > 0) amounts.push(c.amount)
+  }
+  for (const amount of amounts) user.money = (cents(user.money) + cents(amount)) / 100
 }
 
 // ---- the pay password ----

@@ -2,8 +2,8 @@
 // the amount the stand-in priced, and "/AppPayOrder/initiatePayment" pays it.
 import { nextId, type State } from '../state'
 import { townDate } from '../town-time'
-import { serviceOrders } from './store'
-import type { ServiceOrderFields } from './types'
+import { newServiceOrder, serviceOrders } from './store'
+import type { RoutePoint, ServiceOrderFields } from './types'
 
 const PREFIX = { 1: 'KD', 2: 'PT', 3: 'BJ' } as const
 
@@ -21,9 +21,12 @@ export function placeServiceOrder(state: State, userId: number, kind: 1 | 2 | 3,
   const created = Math.floor(now / 1000)
   const orderNo = `${PREFIX[kind]}${townDate(created).replaceAll('-', '')}${String(id).padStart(5, '0')}`
   // the city services are paid before a rider takes them: no cash on delivery
-  rows.push({ id, user_id: userId, order_no: orderNo, type: 'order', kind, status: 1, amount, is_df: 0, pay_type: 0, paid_at: 0, created_at: created, service })
+  rows.push(newServiceOrder({ id, user_id: userId, order_no: orderNo, type: 'order', kind, status: 1, amount, is_df: 0, pay_type: 0, paid_at: 0, created_at: created, service }))
   return { order_id: id, pay_money: amount, type: 'order', is_df: 0 }
 }
+
+/** A place as a point of an order's route, for the rider's ride. */
+export const routePoint = (place: { x: number; y: number }): RoutePoint => ({ x: place.x, y: place.y })
 
 /** The fields every new service order starts with; the service fills in the rest. */
 export function newServiceFields(fields: Partial<ServiceOrderFields>): ServiceOrderFields {
@@ -31,7 +34,7 @@ export function newServiceFields(fields: Partial<ServiceOrderFields>): ServiceOr
     tag: '', distance: 0,
     sender_name: '', sender_mobile: '', sender_address: '',
     recipient_name: '', recipient_mobile: '', recipient_address: '',
-    duozhi_list: [], rider_id: 0, is_yy: 0, yy_time: '', product_money: 0, note: '',
+    duozhi_list: [], route: [], rider_id: 0, is_yy: 0, yy_time: '', product_money: 0, note: '',
     otherservice: '', handling_info: '', images: [], pickup_images: [], complete_images: [], complete_signature: '',
     complete_time: 0, money_mx: [], quxiao_button: 1, has_comment: 0, weight: '', contact_mobile: '',
     ...fields,

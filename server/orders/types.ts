@@ -3,7 +3,42 @@
 /** `pay_type`: 1 WeChat Pay, 2 Alipay, 3 balance, 4 cash on delivery; 0 while unpaid. */
 export type PayCode = 0 | 1 | 2 | 3 | 4
 
-export interface ServiceOrderRow {
+/** A step of an order's progress: its label and when it happened (epoch seconds). */
+export interface OrderStep {
+  type: string
+  at: number
+}
+
+/** What a rider leaves at pick-up and at delivery: stored picture paths. */
+export interface DeliveryEvidence {
+  pickup_images: string[]
+  complete_images: string[]
+  /** the receiver's signature; "" until delivered */
+  complete_signature: string
+}
+
+/** What every order of the store keeps of its progress. */
+export interface OrderProgress {
+  steps: OrderStep[]
+  /** 1: a demo order that keeps its state: the clock does not move it (the test hook does) */
+  still: 0 | 1
+  /** 1: deleted by its user, who no longer sees it (its id is never given again) */
+  deleted: 0 | 1
+}
+
+/** A mall order's progress besides: the rider, the evidence, the flags. */
+interface MallProgress extends OrderProgress, DeliveryEvidence {
+  /** the rider carrying the order; 0 for none */
+  rider_id: number
+  /** epoch seconds of the delivery; 0 until delivered */
+  complete_time: number
+  /** 1: offer the cancellation request at any status */
+  quxiao_button: 0 | 1
+  /** 1: evaluated */
+  has_comment: 0 | 1
+}
+
+export interface ServiceOrderRow extends OrderProgress {
   id: number
   user_id: number
   order_no: string
@@ -34,8 +69,14 @@ export interface ServiceStop {
   address: string
 }
 
+/** A point of a service order's route, GCJ-02. */
+export interface RoutePoint {
+  x: number
+  y: number
+}
+
 /** A service order's own fields, named as the order pages read them. */
-export interface ServiceOrderFields {
+export interface ServiceOrderFields extends DeliveryEvidence {
   /** the delivery kind or errand kind as the lists show it: 专送, 半日达, 帮我买, 取送件, or the vehicle */
   tag: string
   /** km of the priced route */
@@ -48,7 +89,9 @@ export interface ServiceOrderFields {
   recipient_address: string
   /** every destination in order (the first is also the recipient) */
   duozhi_list: ServiceStop[]
-  /** the rider the order is addressed to; 0 for any */
+  /** where the rider fetches the order, then each destination in order; empty where no place is named */
+  route: RoutePoint[]
+  /** the rider the order is addressed to (0 for any), then the rider who carries it */
   rider_id: number
   /** 1 booked for `yy_time` ("今天 09:30"); 0 at once */
   is_yy: 0 | 1
@@ -61,10 +104,6 @@ export interface ServiceOrderFields {
   handling_info: string
   /** the customer's photos of the goods */
   images: string[]
-  /** photos and signature the rider adds at pick-up and delivery */
-  pickup_images: string[]
-  complete_images: string[]
-  complete_signature: string
   /** epoch seconds; 0 until delivered */
   complete_time: number
   /** the fee rows of the quote it was priced by ({label: "￥amount"}) */
@@ -95,12 +134,19 @@ export interface MallOrderLine {
 export interface MallOrderReceiver {
   name: string
   tel: string
+  /** house number and details typed by the user */
   address: string
+  /** the chosen place's name */
   address_name: string
+  /** the place's street address */
   detail_address: string
+  /** GCJ-02 longitude and latitude */
   x: number
   y: number
 }
+
+/** A place an order is fetched from or brought to: an address-book entry as it was when ordered. */
+export type OrderPlace = MallOrderReceiver
 
 /** One entry of a booking's guest details (`ext`): "姓名", "手机号码", "身份证号". */
 export interface GuestEntry {
@@ -108,7 +154,7 @@ export interface GuestEntry {
   value: string
 }
 
-export interface MallOrderRow {
+export interface MallOrderRow extends MallProgress {
   id: number
   user_id: number
   order_no: string
@@ -146,6 +192,14 @@ export interface MallOrderRow {
   paid_at: number
   /** epoch seconds */
   created_at: number
+  /** the delivery order a rider carries it under; 0 until a rider takes it */
+  express_order_id: number
+  /** the code a self pick-up shows at the store; "" for the other modes */
+  check_code: string
+  has_refund: 0 | 1
+  /** 1: a cancellation request waits for the store */
+  has_cancel_apply: 0 | 1
+  cancel_reason: string
 }
 
 export interface ExtraChargeRow {
@@ -158,9 +212,57 @@ export interface ExtraChargeRow {
   should_pay: 0 | 1
   /** what the rider says it is for */
   reason: string
+  /** the rider's receipts, stored picture paths */
+  images: string[]
   pay_type: PayCode
   /** ms; 0 while unpaid */
   paid_at: number
+  /** epoch seconds */
+  created_at: number
+}
+
+/** A rider of the platform's fleet. */
+export interface RiderRow {
+  id: number
+  truename: string
+  mobile: string
+  /** stored picture path */
+  photo: string
+  /** where the rider waits for an order, GCJ-02 */
+  x: number
+  y: number
+  /** display texts of the rider's record */
+  avg_spend_time: string
+  on_time_rate: string
+}
+
+/** A customer's evaluation of a rider. */
+export interface RiderEvaluationRow {
+  id: number
+  rider_id: number
+  user_name: string
+  /** stored picture path */
+  portrait: string
+  /** 1 to 5 */
+  stars: number
+  content: string
+  /** epoch seconds */
+  w_time: number
+}
+
+export interface ComplaintItem {
+  id: number
+  name: string
+}
+
+export interface ComplaintRow {
+  id: number
+  user_id: number
+  order_id: number
+  complaint_item_id: number
+  content: string
+  /** stored upload paths */
+  images: string[]
   /** epoch seconds */
   created_at: number
 }

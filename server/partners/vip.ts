@@ -4,7 +4,7 @@ import { ApiError } from '../http/api'
 import { nextId, defineTable, type State } from '../state'
 import { townDate } from '../town-time'
 import { VIP_RANKS } from '../data/partners'
-import { serviceOrders } from '../orders/store'
+import { newServiceOrder, serviceOrders } from '../orders/store'
 import { findUser } from '../users/users'
 import type { VipRank } from './types'
 
@@ -33,7 +33,7 @@ export function orderVip(state: State, user: { id: number; lv_id: number | strin
   const orders = serviceOrders.of(state)
   const id = nextId(orders)
   const seconds = Math.floor(now / 1000)
-  orders.push({
+  orders.push(newServiceOrder({
     id,
     user_id: user.id,
     order_no: `VIP${townDate(seconds).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
@@ -45,7 +45,7 @@ export function orderVip(state: State, user: { id: number; lv_id: number | strin
     pay_type: 0,
     paid_at: 0,
     created_at: seconds,
-  })
+  }))
   vipOrders.of(state).set(id, rank.id)
   return { order_id: id, pay_money: rank.price, type: 'vip', is_df: 0 }
 }

@@ -9,6 +9,7 @@ export type RouteModule = { default: (app: FastifyInstance, standIn: StandIn) =>
 export const routes: Record<string, () => Promise<RouteModule>> = {
   demoArt: () => import('./demo-art'),
   map: () => import('./map'),
+  orderPictures: () => import('./order-pictures'),
   payments: () => import('./payments'),
   postPictures: () => import('./post-pictures'),
   servicePictures: () => import('./service-pictures'),

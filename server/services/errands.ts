@@ -2,7 +2,7 @@
 // names) and picking up and delivering. The fee is the errand's only; the rider advances the goods.
 import { ApiError, type ApiContext } from '../http/api'
 import { ERRAND_KEYWORDS } from '../data/services'
-import { newServiceFields, placeServiceOrder, type PlacedOrder } from '../orders/service-orders'
+import { newServiceFields, placeServiceOrder, routePoint, type PlacedOrder } from '../orders/service-orders'
 import { distanceKm, stores } from '../shop/stores'
 import type { State } from '../state'
 import type { AddressRecord } from '../users/types'
@@ -148,6 +148,7 @@ function placeBuy(ctx: ApiContext, userId: number): PlacedOrder {
     sender_name: place?.name ?? '', sender_mobile: place?.tel ?? '', sender_address: from?.label ?? '',
     recipient_name: deliverTo.name, recipient_mobile: deliverTo.tel, recipient_address: placeText(deliverTo),
     duozhi_list: stopOf(deliverTo),
+    route: from ? [from, deliverTo].map(routePoint) : [],
     product_money: goodsMoney,
     note: content,
     otherservice: keyword?.name ?? '',
@@ -170,6 +171,7 @@ function placeCarry(ctx: ApiContext, userId: number): PlacedOrder {
     sender_name: from.name, sender_mobile: from.tel, sender_address: placeText(from),
     recipient_name: to.name, recipient_mobile: to.tel, recipient_address: placeText(to),
     duozhi_list: stopOf(to),
+    route: [from, to].map(routePoint),
     note,
     images,
     money_mx: quote.mingxi,

@@ -3,7 +3,7 @@
 import { ApiError, type ApiContext } from '../http/api'
 import { MOBILE } from '../http/fields'
 import { DESIGNATED_RIDERS, EXPRESS_VEHICLES, EXTRA_SERVICES, HANDLING_ITEMS } from '../data/services'
-import { newServiceFields, placeServiceOrder, type PlacedOrder } from '../orders/service-orders'
+import { newServiceFields, placeServiceOrder, routePoint, type PlacedOrder } from '../orders/service-orders'
 import type { AddressRecord } from '../users/types'
 import { bookingField, photosField, weightField } from './order-fields'
 import { mileageFee, NO_QUOTE, quoteOf, type Fee } from './quote'
@@ -154,6 +154,7 @@ export function createExpressOrder(ctx: ApiContext): PlacedOrder {
     sender_name: sender.name, sender_mobile: sender.tel, sender_address: placeText(sender),
     recipient_name: first.name, recipient_mobile: first.tel, recipient_address: placeText(first),
     duozhi_list: receivers.map(stopOf),
+    route: [sender, ...receivers].map(routePoint),
     rider_id: riderId,
     ...booking,
     note,

@@ -2,7 +2,7 @@
 // the carrying service its base charge, the floors and the bulky items.
 import { ApiError, type ApiContext } from '../http/api'
 import { BIG_ITEMS, MOVING_VEHICLES } from '../data/services'
-import { newServiceFields, placeServiceOrder, type PlacedOrder } from '../orders/service-orders'
+import { newServiceFields, placeServiceOrder, routePoint, type PlacedOrder } from '../orders/service-orders'
 import type { AddressRecord } from '../users/types'
 import { bookingField, photosField } from './order-fields'
 import { mileageFee, NO_QUOTE, quoteOf, type Fee } from './quote'
@@ -102,6 +102,7 @@ export function createMovingOrder(ctx: ApiContext): PlacedOrder {
     sender_name: from.name, sender_mobile: from.tel, sender_address: placeText(from),
     recipient_name: to.name, recipient_mobile: to.tel, recipient_address: placeText(to),
     duozhi_list: [{ name: to.name, tel: to.tel, detail_address: to.detail_address, address: placeText(to) }],
+    route: [from, to].map(routePoint),
     ...booking,
     note,
     otherservice: extras.join('、'),

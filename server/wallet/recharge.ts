@@ -3,7 +3,7 @@
 import { ApiError } from '../http/api'
 import { nextId, type State } from '../state'
 import { townDate } from '../town-time'
-import { serviceOrders } from '../orders/store'
+import { newServiceOrder, serviceOrders } from '../orders/store'
 import type { PayCode } from '../orders/types'
 import { findUser } from '../users/users'
 import { addMoneyLog } from './logs'
@@ -27,7 +27,7 @@ export function createRecharge(state: State, userId: number, money: string, now:
   const orders = serviceOrders.of(state)
   const id = nextId(orders)
   const seconds = Math.floor(now / 1000)
-  orders.push({
+  orders.push(newServiceOrder({
     id,
     user_id: userId,
     order_no: `CZ${townDate(seconds).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
@@ -39,7 +39,7 @@ export function createRecharge(state: State, userId: number, money: string, now:
     pay_type: 0,
     paid_at: 0,
     created_at: seconds,
-  })
+  }))
   return { order_id: id, pay_money: fromCents(cents), type: 'chongzhi', is_df: 0 }
 }
 

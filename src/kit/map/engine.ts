@@ -7,6 +7,38 @@ export interface MapPoint {
   latitude: number
 }
 
+/** A point from two values as records carry them (numbers or texts); null unless both are finite numbers. */
+export function mapPoint(longitude: unknown, latitude: unknown): MapPoint | null {
+  const read = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+  const lng = read(longitude)
+  const lat = read(latitude)
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
+}
+
+/** A caption over a marker, always shown; its text is put in as text. */
+export interface MapCallout {
+  content: string
+  /** CSS colours (the app's colour tokens) */
+  color: string
+  bgColor: string
+  /** px */
+  fontSize: number
+  borderRadius: number
+  padding: number
+}
+
+/** A picture on the map, its lower middle on the point. */
+export interface MapMarker extends MapPoint {
+  id: number
+  iconPath: string
+  /** px */
+  width: number
+  height: number
+  /** drawn as a round badge (a person's photo) */
+  round?: boolean
+  callout?: MapCallout
+}
+
 /** "begin" when the view starts to move, "end" once it rests again. */
 export type RegionChangeType = 'begin' | 'end'
 
@@ -16,6 +48,8 @@ export interface MapOptions {
   /** a tile address with {z}, {x} and {y} */
   tileUrl: string
   onRegionChange(type: RegionChangeType): void
+  /** a tap on the marker of that id */
+  onMarkerTap(id: number): void
 }
 
 export interface MapHandle {
@@ -24,6 +58,8 @@ export interface MapHandle {
   getCenter(): MapPoint
   /** the device's own position as a dot, or none */
   setDevice(point: MapPoint | null): void
+  /** the markers shown, replacing those before */
+  setMarkers(markers: readonly MapMarker[]): void
   /** tells the map its box changed size */
   resize(): void
   destroy(): void
