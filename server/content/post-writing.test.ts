@@ -118,11 +118,11 @@ describe('publishing', () => {
     expect((await hooked.post<number>('AppInfo/getMyMfcount', {}, { token })).data).toBe(1)
   })
 
-  it.each([
-    ['today', '2027-03-10', 1],
-    ['the same day two years on', '2029-03-10', 731],
+  it.each<[string, string, number, Fields]>([
+    ['today', '2027-03-10', 1, {}],
+    ['the same day two years on', '2029-03-10', 731, {}],
     ['a category without sub-categories', '2027-03-11', 1, { cate_id: 6, er_cate_id: '' }],
-  ])('takes %s', async (_case, yxTime, days, over = {}) => {
+  ])('takes %s', async (_case, yxTime, days, over) => {
     const token = hooked.signIn()
     await publish(hooked, token, { yx_time: yxTime, ...over })
     expect((await mine(hooked, token))[0]).toMatchObject({ yx_time: yxTime, num: days })

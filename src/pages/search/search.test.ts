@@ -10,6 +10,8 @@ vi.mock('@/kit/phone', () => ({
     return true
   },
 }))
+const preview = vi.hoisted(() => ({ shown: [] as unknown[] }))
+vi.mock('@/kit/preview', () => ({ previewImage: (opts: unknown) => preview.shown.push(opts) }))
 
 const STORES = 'Index/getIndexStoreData'
 const POSTS = 'AppInfo/getInfoList'
@@ -288,10 +290,18 @@ describe('the post results', () => {
     expect(h.route).toBe('pages/search/search')
   })
 
-  it.each([['.post-card__text'], ['.post-card__pic']])('a tap on %s opens the post with its category names', async (selector) => {
+  it.each([['.post-card__text'], ['.post-card__portrait']])('a tap on %s opens the post with its category names', async (selector) => {
     const h = await openPosts()
     await h.tap(selector)
     expect(h.route).toBe('pages/fabu/detail')
     expect(h.query).toEqual({ id: '7', name: '房屋&租售+出租' })
+  })
+
+  it('a tap on a picture previews the post\'s pictures from that one, without opening the post', async () => {
+    preview.shown.length = 0
+    const h = await openPosts()
+    await h.tap('.post-card__pic:nth-child(2)')
+    expect(preview.shown).toEqual([{ urls: ['demo/post/p7-1.svg', 'demo/post/p7-2.svg'], current: 1 }])
+    expect(h.route).toBe('pages/search/search')
   })
 })
