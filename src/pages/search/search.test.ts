@@ -258,6 +258,8 @@ describe('the post results', () => {
     const h = await openSearch({ posts: [{ ...POST, ...post }] })
     await search(h, '出租')
     await h.tapText('信息')
+    // Vue drops an event bubbling to a handler attached at the event's own time: the clock moves first
+    await h.advance(1)
     return h
   }
 
