@@ -27,10 +27,14 @@ export const chooserState = reactive({ open: null as OpenChooser | null })
 let host: { app: App; el: HTMLElement } | null = null
 
 async function mountHost(): Promise<void> {
-  if (host && host.el.isConnected) return
+  // a sheet whose element left the page (the page was rebuilt) is let go before it sees a new request
+  if (host && !host.el.isConnected) {
+    host.app.unmount()
+    host = null
+  }
+  if (host) return
   const { default: PlaceChooser } = await import('./PlaceChooser.vue')
-  if (host && host.el.isConnected) return
-  host?.app.unmount()
+  if (host) return
   const el = document.createElement('div')
   el.className = 'kit-place-chooser-host'
   document.body.appendChild(el)

@@ -140,9 +140,8 @@ export function postForm(options: FormOptions) {
         m.er_cate_id = sub?.id ?? ''
         m[options.subName] = sub?.name ?? ''
       },
-      /** Takes the wheel's choice (the first rows while it has not moved) and closes the sheet. */
+      /** Takes the wheel's choice (the first rows while it has not moved); the sheet's closing calls it. */
       takeChoice() {
-        this.sheet()?.hide()
         const top = this.cate[this.wheel[0]]
         if (!top) return
         const m = this.fields()
