@@ -263,7 +263,7 @@ describe('categories, banners and channels', () => {
     expect((await hooked.post('/AppInfo/getErCateList', { cate_id: 6 })).data).toEqual([])
     const banners = (await hooked.post<Array<{ image_url: string }>>('/AppUserAd/getAdList', { nav_id: 105, x: '', y: '' })).data
     expect(banners.length).toBeGreaterThan(0)
-    for (const b of banners) expect((await fetch(`${hooked.url}${b.image_url}`)).status).toBe(200)
+    for (const b of banners) expect((await fetch(`${hooked.url}/${b.image_url}`)).status).toBe(200)
     expect((await hooked.post('/AppUserAd/getAdList', { nav_id: 999 })).data).toEqual([])
     const channels = (await hooked.post<string[]>('AppPublic/getTgStr')).data
     expect(channels.length).toBeGreaterThan(3)

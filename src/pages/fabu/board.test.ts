@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { _config } from '@/common/config'
 import { callPageHook, currentPage, startPullDownRefresh } from '@/kit/router'
 import { httpFailure, ok, openApp, type PageHarness, type Reply } from '@test/harness'
 
@@ -59,7 +60,7 @@ const BOARDS: Board[] = [
   {
     name: 'the board home',
     route: 'pages/fabu/index?navId=105&navTitle=分类信息',
-    own: { 'AppUserAd/getAdList': ok([{ id: 1, image_url: '/demo/banner/fabu-1.svg' }]), 'AppInfo/getCateList': ok([{ id: 1, name: '房屋租售', image_url: 'c1.svg' }]) },
+    own: { 'AppUserAd/getAdList': ok([{ id: 1, image_url: 'demo/banner/fabu-1.svg' }]), 'AppInfo/getCateList': ok([{ id: 1, name: '房屋租售', image_url: 'c1.svg' }]) },
     fields: {},
   },
   {
@@ -168,7 +169,7 @@ describe.each(BOARDS)('$name', (board) => {
     expect(h.route).toBe(own)
     await h.advance(1)
     await h.tap('.post-card__pic:nth-child(3)')
-    expect(preview.shown).toEqual([{ urls: pics, current: 2 }])
+    expect(preview.shown).toEqual([{ urls: pics.map((p) => `${_config.baseUrl}/${p}`), current: 2 }])
     expect(h.route).toBe(own)
     await h.tap('.post-card__place-text')
     expect(h.route).toBe('pages/fabu/detail')
@@ -191,7 +192,7 @@ describe('the board home', () => {
   it('asks for the banner of its entry and the categories, and opens a category by its name', async () => {
     const h = await openBoard(BOARDS[0], ok([]), { 'AppInfo/getCateList': ok([{ id: 3, name: '二手&闲置', image_url: 'c3.svg' }]) })
     expect(h.last('AppUserAd/getAdList')!.fields).toEqual({ nav_id: '105', x: '', y: '' })
-    expect(h.find<HTMLImageElement>('.kit-carousel__img')?.getAttribute('src')).toBe('/demo/banner/fabu-1.svg')
+    expect(h.find<HTMLImageElement>('.kit-carousel__img')?.getAttribute('src')).toBe(`${_config.baseUrl}/demo/banner/fabu-1.svg`)
     await h.tapText('二手&闲置')
     expect(h.route).toBe('pages/fabu/erCate')
     expect(h.query).toEqual({ id: '3', name: '二手&闲置' })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { _config } from '@/common/config'
 import { buildUrl } from '@/kit/url'
 import { httpFailure, ok, openApp, refused, type PageHarness, type Reply } from '@test/harness'
 
@@ -77,7 +78,7 @@ describe('the post page', () => {
     preview.shown.length = 0
     const h = await openPost()
     await h.tap('.post__pic:nth-child(2)')
-    expect(preview.shown).toEqual([{ urls: PICS, current: 1 }])
+    expect(preview.shown).toEqual([{ urls: PICS.map((p) => `${_config.baseUrl}/${p}`), current: 1 }])
     await h.tapText('联系Ta')
     expect(phone.calls).toEqual(['13900001102'])
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { _config } from '@/common/config'
 import { callPageHook, currentPage } from '@/kit/router'
 import { httpFailure, ok, openApp, refused, type PageHarness, type RecordedRequest, type Reply } from '@test/harness'
 
@@ -89,7 +90,7 @@ describe('my posts', () => {
     )
     expect(h.findAll('.mine__state').map((el) => el.textContent)).toEqual(['待审核', '通过', '被拒绝', '被拒绝'])
     expect(h.findAll('.mine__head')[0].textContent).toContain('发布于 2026-01-01')
-    expect(h.findAll('.mine__pic').map((el) => el.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['p1-1.svg', 'p2-1.svg', null, null])
+    expect(h.findAll('.mine__pic').map((el) => el.querySelector('img')?.getAttribute('src') ?? null)).toEqual([`${_config.baseUrl}/p1-1.svg`, `${_config.baseUrl}/p2-1.svg`, null, null])
     expect(h.text()).toContain('二手&闲置-数码家电')
   })
 

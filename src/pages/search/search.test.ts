@@ -303,7 +303,7 @@ describe('the post results', () => {
     preview.shown.length = 0
     const h = await openPosts()
     await h.tap('.post-card__pic:nth-child(2)')
-    expect(preview.shown).toEqual([{ urls: ['demo/post/p7-1.svg', 'demo/post/p7-2.svg'], current: 1 }])
+    expect(preview.shown).toEqual([{ urls: [`${_config.baseUrl}/demo/post/p7-1.svg`, `${_config.baseUrl}/demo/post/p7-2.svg`], current: 1 }])
     expect(h.route).toBe('pages/search/search')
   })
 })
