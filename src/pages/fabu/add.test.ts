@@ -78,7 +78,7 @@ async function takeWheel(h: PageHarness, positions?: number[]) {
 
 async function pickDate(h: PageHarness) {
   await h.tapText('请选择到期时间')
-  await h.tap('.van-picker__confirm')
+  await h.tap('.kit-date-picker__sheet .van-picker__confirm')
 }
 
 const sentImages = (h: PageHarness) => JSON.parse(h.last(ADD)!.fields.images) as string[]
