@@ -40,10 +40,10 @@ interface FormPage {
   wheelChange(positions: number[]): void
 }
 
-async function openForm(replies: Record<string, Reply> = {}) {
+async function openForm(replies: Record<string, Reply> = {}, below = 'pages/fabu/index?navId=105') {
   let n = 0
   const h = await openApp({
-    route: 'pages/fabu/index?navId=105',
+    route: below,
     signedIn: true,
     replies: {
       [LIST]: ok([]),
@@ -138,6 +138,14 @@ describe('publishing a post', () => {
     expect(h.route).toBe('pages/fabu/add')
     await h.advance(1)
     expect(h.route).toBe('pages/fabu/index')
+  })
+
+  it('over a page without a list loader, publishes and goes back all the same', async () => {
+    const h = await filledForm({}, 'pages/set/about')
+    await h.tapText('发布', true)
+    expect(h.lastToast).toBe('信息发布成功')
+    await h.advance(1000)
+    expect(h.route).toBe('pages/set/about')
   })
 
   it.each<[string, ReplyValue, string]>([
@@ -274,8 +282,8 @@ describe('the place', () => {
 })
 
 /** A form filled but for nothing: category, text, one picture, place, mobile and date. */
-async function filledForm(replies: Record<string, Reply> = {}) {
-  const h = await openForm(replies)
+async function filledForm(replies: Record<string, Reply> = {}, below?: string) {
+  const h = await openForm(replies, below)
   await takeWheel(h)
   await h.type('.post-form__text', '两室一厅出租')
   await addPictures(h, 'blob:a')

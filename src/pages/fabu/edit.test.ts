@@ -104,6 +104,19 @@ describe('editing a post', () => {
     expect(h.sent(MINE).slice(listed).map((r) => r.fields)).toEqual([{ status: '0', page: '1', page_num: '20' }])
   })
 
+  it('saves once for a double tap', async () => {
+    const h = await openEdit()
+    const held = h.hold(EDIT)
+    await h.tapText('发布', true)
+    await h.advance(400)
+    await h.tapText('发布', true)
+    await held.release(ok())
+    await h.advance(300)
+    expect(h.route).toBe('pages/fabu/edit')
+    await h.tapText('发布', true)
+    expect(h.sent(EDIT)).toHaveLength(1)
+  })
+
   it('sends the kept pictures by their addresses and a new one by its upload\'s path, in the widget\'s order', async () => {
     const h = await openEdit()
     await h.tap(h.findAll('.mix-upload__del')[1])
