@@ -6,6 +6,7 @@ import type { UploadEntry } from '@/components/mix-upload-image/mix-upload-image
 import { takeTicket } from '@/common/newest-reply'
 import type { InfoCategory, InfoSubCategory, PublishFeeFlag } from '@/common/records/info-post'
 import { date } from '@/common/dates'
+import { now } from '@/kit/timers'
 
 type Id = number | string
 
@@ -45,8 +46,8 @@ const CHECKS: Array<[(m: PostFields, pictures: string[]) => boolean, string]> = 
 ]
 
 /** Today as YYYY-MM-DD and the same day two years later. */
-function expiryRange(now = Date.now()): { date: string; endDate: string } {
-  const today = date('Y-m-d', now)
+function expiryRange(): { date: string; endDate: string } {
+  const today = date('Y-m-d', now())
   return { date: today, endDate: `${Number(today.slice(0, 4)) + 2}${today.slice(4)}` }
 }
 
