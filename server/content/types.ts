@@ -54,6 +54,8 @@ export interface PostRow {
   address_detail: string
   x: number
   y: number
+  /** expiry date, "YYYY-MM-DD" in the town's calendar */
+  yx_time: string
   /** days the post stays up */
   num: number
   /** creation time, epoch seconds */
@@ -66,4 +68,18 @@ export interface PostRow {
   is_tg: number
   /** InfoAuditStatus: 0 waiting, 1 approved, 2 rejected */
   status: number
+  /** ms: when the demo audit approves this waiting post; null when nobody audits it by the clock */
+  audit_at: number | null
+}
+
+/** A comment on a post; `user_id` (the commenter) never leaves the server. */
+export interface CommentRow {
+  id: number
+  info_id: number
+  user_id: number
+  nickname: string
+  portrait: string
+  content: string
+  /** epoch seconds */
+  w_time: number
 }

@@ -16,6 +16,7 @@ import { addFeedback, FEEDBACK_TYPES } from '../content/feedback'
 import { findNotice, noticeList } from '../content/notices'
 import { newerRelease } from '../content/release'
 import { FEE_STANDARDS, FRANCHISE, HELP_CATEGORIES, PRIVACY_POLICY, REG_AGREEMENT, SCORE_RULES } from '../data/articles'
+import { SOURCE_CHANNELS } from '../data/channels'
 import { storeCategories } from '../data/stores'
 import { RIDER_DEPOSIT } from '../data/vehicles'
 import { riderRatings } from '../orders/riders'
@@ -240,6 +241,11 @@ export const actions: Actions = {
   /** The user's promotion income, newest first. */
   getTgMoneyLog(ctx) {
     return ctx.ok(incomeList(ctx.state, ctx.requireUser().id))
+  },
+
+  /** The source channels, a fixed list of texts. */
+  getTgStr(ctx) {
+    return ctx.ok([...SOURCE_CHANNELS])
   },
 
   /** Counts of the user's invitees: members, stores, today, yesterday, this week and month. */

@@ -14,7 +14,7 @@ export interface BannerSeed {
   motif: string
 }
 
-/** Banners by picture key: the first swiper, the second swiper and the nearby tab's advertisements. */
+/** Banners by picture key: the home tab's two swipers, the entry pages' banners and the nearby tab's advertisements. */
 export const BANNERS: Record<string, BannerSeed> = {
   'home-1': { id: 1, w: 702, h: 300, url: '/pages/huodong/index', title: '本地活动 限时特惠', subtitle: '拼团、秒杀、砍价，天天有惊喜', color: '#e62d3c', motif: 'gift' },
   'home-2': { id: 2, w: 702, h: 300, url: '/pages/kuaidi/index?is_login=1', title: '同城快递 30分钟上门', subtitle: '小件急送，全城直达', color: '#2d8cf0', motif: 'box' },
@@ -22,6 +22,8 @@ export const BANNERS: Record<string, BannerSeed> = {
   'home-4': { id: 4, w: 702, h: 180, url: '/pages/fabu/index', title: '分类信息 免费发布', subtitle: '招聘、租房、二手，一站搞定', color: '#2f9e6f', motif: 'doc' },
   'home-5': { id: 5, w: 702, h: 180, url: '/pages/banjia/index?is_login=1', title: '搬家服务 一口价', subtitle: '专业师傅，省心搬家', color: '#7b5cd6', motif: 'truck' },
   promotion: { id: 21, w: 750, h: 340, url: '', title: '邀请好友 赚取奖励', subtitle: '邀请越多 奖励越多', color: '#f56c2d', motif: 'gift' },
+  'fabu-1': { id: 29, w: 750, h: 300, url: '', title: '分类信息 便民发布', subtitle: '房屋、招聘、二手、服务，身边好信息', color: '#2f9e6f', motif: 'doc' },
+  'fabu-2': { id: 30, w: 750, h: 300, url: '', title: '闲置好物 互通有无', subtitle: '当面交易，安全放心', color: '#2d8cf0', motif: 'basket' },
   'ad-1': { id: 11, w: 702, h: 280, url: '', title: '附近好店 新客立减', subtitle: '10公里内优选商家', color: '#f5513f', motif: 'ticket' },
   'ad-2': { id: 12, w: 702, h: 280, url: '', title: '鲜果时令 当日达', subtitle: '水果生鲜 产地直供', color: '#e04f5f', motif: 'apple' },
   'ad-3': { id: 13, w: 702, h: 280, url: '', title: '下午茶 第二杯半价', subtitle: '甜点饮品 附近速达', color: '#b2793f', motif: 'cup' },
@@ -45,6 +47,7 @@ export const ENTRY_ADS: Record<number, string[]> = {
   103: ['banjia-1', 'banjia-2'],
   5: ['banjia-1', 'banjia-2'],
   104: ['chawuliu-1', 'chawuliu-2'],
+  105: ['fabu-1', 'fabu-2'],
 }
 
 /** Service-grid icons by key: motif and colour. */

@@ -1,8 +1,8 @@
 // The classified-information board's demo data: its two-level category tree and the town's posts.
 // Deterministic: fixed rows, times in the days before the server's start, places around the demo centre.
-import type { InfoCategory, InfoSubCategory, PostRow } from '../content/types'
+import type { CommentRow, InfoCategory, InfoSubCategory, PostRow } from '../content/types'
 import { DEMO_CENTER } from './stores'
-import { townMoment } from '../town-time'
+import { townDate, townMoment } from '../town-time'
 
 const CATEGORY_TREE: Array<{ id: number; name: string; subs: string[] }> = [
   { id: 1, name: '房屋租售', subs: ['出租', '出售', '求租'] },
@@ -63,19 +63,32 @@ const SEEDS: PostSeed[] = [
   { poster: 2, er: 401, text: '家电清洗套餐：油烟机加空调清洗只要199元，本月有效。', pics: 2, place: '滨江路', flags: { is_huo: 1, is_tg: 1 } },
 ]
 
+const COMMENTS: Array<{ post: number; by: number; text: string }> = [
+  { post: 1, by: 101, text: '请问可以养宠物吗？' },
+  { post: 1, by: 2, text: '可以的，欢迎来看房。' },
+  { post: 3, by: 104, text: '桌子还在吗？明天想去看看。' },
+  { post: 5, by: 102, text: '价格还能商量吗？' },
+  { post: 6, by: 1, text: '帮转，希望早日找到。' },
+  { post: 9, by: 103, text: '师傅周末上门吗？' },
+]
+
 const VALIDITY_DAYS = [7, 15, 30, 60, 90]
 
-/** The posts of the days before the server's start (`start`, ms); the newest was posted yesterday evening. */
+/** Post `id` was posted a few hours after post id - 1; the newest yesterday at 20:00 (epoch seconds). */
+function postedAt(start: number, id: number): number {
+  return townMoment(start, -1, 20) - (SEEDS.length - id) * 5 * 3600
+}
+
+/** The posts of the days before the server's start (`start`, ms). */
 export function seedPosts(start: number): PostRow[] {
-  const newest = townMoment(start, -1, 20)
   return SEEDS.map((s, i) => {
     const id = i + 1
     const poster = POSTERS[s.poster - 1]
     const cateId = s.er === '' ? (s.cate ?? 0) : Math.floor(s.er / 100)
-    // newest first by id: post n is a few hours after post n-1
-    const wTime = newest - (SEEDS.length - id) * 5 * 3600
+    const wTime = postedAt(start, id)
     const angle = (id * 137.5 * Math.PI) / 180
     const r = 0.004 + ((id * 7) % 11) * 0.003
+    const num = VALIDITY_DAYS[id % VALIDITY_DAYS.length]
     return {
       id,
       user_id: poster.user_id,
@@ -89,16 +102,34 @@ export function seedPosts(start: number): PostRow[] {
       address_detail: s.place,
       x: Math.round((DEMO_CENTER.lng + r * Math.cos(angle)) * 1e6) / 1e6,
       y: Math.round((DEMO_CENTER.lat + r * Math.sin(angle)) * 1e6) / 1e6,
-      num: VALIDITY_DAYS[id % VALIDITY_DAYS.length],
+      yx_time: townDate(wTime + num * 86400),
+      num,
       w_time: wTime,
       detail: 40 + ((id * 53) % 400),
-      hf_num: (id * 3) % 7,
+      hf_num: COMMENTS.filter((c) => c.post === id).length,
       is_jing: 0,
       is_huo: 0,
       is_ding: 0,
       is_tg: 0,
       status: 1,
+      audit_at: null,
       ...s.flags,
+    }
+  })
+}
+
+/** A few comments on the demo posts, each an hour or more after its post. */
+export function seedComments(start: number): CommentRow[] {
+  return COMMENTS.map((c, i) => {
+    const poster = POSTERS.find((p) => p.user_id === c.by) ?? POSTERS[0]
+    return {
+      id: i + 1,
+      info_id: c.post,
+      user_id: poster.user_id,
+      nickname: poster.username,
+      portrait: `demo/post/u${poster.user_id}.svg`,
+      content: c.text,
+      w_time: postedAt(start, c.post) + 3600 * (i + 1),
     }
   })
 }

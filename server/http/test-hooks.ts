@@ -2,12 +2,16 @@
 // "/__test__/sign-in" (form field `mobile`, the demo account by default) answers a live token,
 // "/__test__/sms-code" (form field `mobile`) the live code last sent there, which a person reads on
 // the console, "/__test__/enrolment" {`kind` rider, shop or peisong, `mobile`, `status` 1 or 3, `msg`}
-// decides that user's application under review, as the platform's reviewer would, and
+// decides that user's application under review, as the platform's reviewer would,
 // "/__test__/order-step" (form fields `kind` "mall" or "service" and `id`) moves a paid order one step,
-// or its rider one stretch, as the clock does in `npm start`.
+// or its rider one stretch, as the clock does in `npm start`, and
+// "/__test__/post-audit" {`id`, `status` 1 or 2} decides a waiting post: with the hooks the board's
+// posts are audited by hand only.
 import type { FastifyPluginAsync } from 'fastify'
 import fp from 'fastify-plugin'
 import { createSession } from '../auth/sessions'
+import { auditByHand } from '../content/post-audit'
+import { decidePost } from '../content/posts'
 import { lastSmsCode } from '../auth/sms'
 import { DEMO_ACCOUNT } from '../data/users'
 import { moveOrder } from '../orders/progress'
@@ -24,6 +28,7 @@ const KINDS: readonly string[] = ['rider', 'shop', 'peisong'] satisfies Enrolmen
 
 const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { exclusive }) => {
   const { standIn } = app
+  auditByHand(standIn.state)
 
   app.post('/__test__/reset', async (_req, reply) => {
     await exclusive(async () => standIn.resetState())
@@ -65,6 +70,12 @@ const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { ex
   app.post('/__test__/sms-code', async (req, reply) => {
     const code = lastSmsCode(standIn.state, String(formOf(req.body).mobile ?? ''), standIn.now())
     return sendEnvelope(reply, code ? { status: 1, msg: 'code', data: code } : fail('no live code for that number'))
+  })
+
+  app.post('/__test__/post-audit', async (req, reply) => {
+    const form = formOf(req.body)
+    const decided = await exclusive(async () => decidePost(standIn.state, Number(form.id), Number(form.status)))
+    return sendEnvelope(reply, decided ? { status: 1, msg: 'decided', data: null } : fail('no such post, or a status other than 1 or 2'))
   })
 }
 

@@ -1,7 +1,8 @@
-// The board's demo pictures, drawn as SVG: posters' portraits (/demo/post/u<user>.svg), post photos
+// The board's demo pictures, drawn as SVG: portraits of posters and commenters (/demo/post/u<user>.svg), post photos
 // (/demo/post/p<post>-<n>.svg) and category tiles (/demo/post/cate-<id>.svg).
 import type { FastifyInstance } from 'fastify'
 import type { StandIn } from '../http/stand-in'
+import { comments } from '../content/post-comments'
 import { posts } from '../content/posts'
 import { infoCategories, infoSubCategories } from '../data/posts'
 
@@ -46,8 +47,8 @@ function draw(key: string, standIn: StandIn): string | null {
   let m = /^u(\d{1,9})$/.exec(key)
   if (m) {
     const userId = Number(m[1])
-    const post = rows.find((p) => p.user_id === userId)
-    return post ? portrait(post.username, userId) : null
+    const name = rows.find((p) => p.user_id === userId)?.username ?? comments.read(standIn.state).find((c) => c.user_id === userId)?.nickname
+    return name ? portrait(name, userId) : null
   }
   m = /^p(\d{1,9})-([1-9])$/.exec(key)
   if (m) {

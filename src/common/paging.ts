@@ -13,7 +13,7 @@ export interface PagingHolder {
   loadingType: number
 }
 
-export interface PagingOptions<T> {
+export interface PagingOptions<T, R = T> {
   path: string
   fields?: Fields
   pageSize: number
@@ -21,6 +21,8 @@ export interface PagingOptions<T> {
   sendPageNum?: boolean
   rows(): T[]
   setRows(rows: T[]): void
+  /** a row of the reply as the list keeps it (default: as it came) */
+  rowOf?(raw: R): T
   /** a pull-down refresh keeps the rows on screen until the new ones arrive */
   isPullDown?: boolean
   keepRows?: boolean
@@ -28,7 +30,7 @@ export interface PagingOptions<T> {
 
 const TICKET = 'paging'
 
-export async function loadPaged<T>(holder: PagingHolder, kind: 'add' | 'refresh', opts: PagingOptions<T>): Promise<void> {
+export async function loadPaged<T, R = T>(holder: PagingHolder, kind: 'add' | 'refresh', opts: PagingOptions<T, R>): Promise<void> {
   if (kind === 'add') {
     // one page at a time: the next one follows when this one is in
     if (holder.loadingType === 1 || holder.loadingType === 2) return
@@ -51,7 +53,8 @@ export async function loadPaged<T>(holder: PagingHolder, kind: 'add' | 'refresh'
     holder.loadingType = 0
     return
   }
-  const rows = listData<T>(reply)
+  const raw = listData<R>(reply)
+  const rows = opts.rowOf ? raw.map(opts.rowOf) : (raw as unknown as T[])
   // a first page replaces what a failed refresh left on screen
   opts.setRows(holder.page > 1 ? [...opts.rows(), ...rows] : rows)
   holder.loaded = true

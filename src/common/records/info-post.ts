@@ -1,5 +1,6 @@
-// Records of the classified-information board as the server sends them, and the one reading of a
-// post's pictures that every post list shares.
+// Records of the classified-information board as the server sends them, the one reading of a post's
+// pictures that every page shares, and the route of a post's page.
+import { buildUrl } from '@/kit/url'
 import { pictureList } from '../picture-list'
 
 type Id = number | string
@@ -62,8 +63,34 @@ export interface InfoSubCategory {
   image_url: string
 }
 
+/** A comment on a post ("AppInfo/getCommentList"). */
+export interface InfoComment {
+  /** picture address shown as the server gives it */
+  portrait: string
+  nickname: string
+  /** epoch seconds as text */
+  w_time: string
+  content: string
+}
+
+/** "AppInfo/getMyMfcount": 1 publishing is free for this user, 2 it costs the fee of the reply's `dialog`. */
+export type PublishFeeFlag = 1 | 2
+
+/** The addresses of a post's pictures: its `images` text parsed (empty, missing or unreadable: none). */
+export function postImages(post: { images?: unknown }): string[] {
+  return pictureList(post.images)
+}
+
 export function withImages(post: InfoPost): InfoPostRow {
-  return { ...post, images: pictureList(post.images) }
+  return { ...post, images: postImages(post) }
+}
+
+/**
+ * The post's page, titled with its category names: the board lists and the search join them with "+",
+ * my posts with "-". The names go URI-encoded, so a "&" or "+" in one arrives as it is.
+ */
+export function postDetailRoute(post: Pick<InfoPost, 'id' | 'cate_name' | 'er_cate_name'>, joiner: '+' | '-'): string {
+  return buildUrl('/pages/fabu/detail', { id: post.id, name: `${post.cate_name}${joiner}${post.er_cate_name}` })
 }
 
 /** Loose flag test: 1 and "1" are set. */

@@ -159,4 +159,10 @@ export const MORE_ICONS = {
   female: { shapes: [{ d: circle(12, 9.5, 5) }, { d: 'M12 14.5V21M9 18h6' }], strokeWidth: 1.8 },
   lock: { shapes: [{ d: 'M6 10.5h12v9.5H6z' }, { d: 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5M12 14v2.5' }], strokeWidth: 1.7 },
   gift: { shapes: [{ d: 'M4 9h16v3.5H4zM5.5 12.5h13V20h-13zM12 9v11' }, { d: 'M12 9c-1.5-3.5-5.5-3.8-5.5-1.6C6.5 9 12 9 12 9s5.5 0 5.5-1.6C17.5 5.2 13.5 5.5 12 9z' }], strokeWidth: 1.6 },
+  // a sheet of text: my posts
+  doc: { shapes: [{ d: 'M6 3h8.5L19 7.5V21H6z' }, { d: 'M14 3v5h5' }, { d: 'M9 12.5h7M9 16.5h5' }], strokeWidth: 1.7 },
+  // the board bar's middle button: a plus on a filled disc
+  publish: { shapes: [{ d: circle(12, 12, 10), mode: 'fill' }, { d: 'M12 7.5v9M7.5 12h9', mode: 'inner' }], strokeWidth: 2 },
+  mobile: { shapes: [{ d: 'M8 2.5h8A1.5 1.5 0 0 1 17.5 4v16a1.5 1.5 0 0 1-1.5 1.5H8A1.5 1.5 0 0 1 6.5 20V4A1.5 1.5 0 0 1 8 2.5z' }, { d: 'M10.5 18.5h3' }], strokeWidth: 1.7 },
+  yen: { shapes: [{ d: 'M6.5 3.5L12 11l5.5-7.5' }, { d: 'M12 11v9.5M7.5 13h9M7.5 16.5h9' }], strokeWidth: 1.8 },
 } satisfies Record<string, IconDef>

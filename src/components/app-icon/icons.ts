@@ -61,7 +61,7 @@ export const MORE_ICON_NAMES = [
   'eye-off', 'comment', 'close-circle', 'store', 'shield', 'warning', 'info', 'bank-card', 'wechat',
   'alipay', 'recharge', 'withdraw', 'help', 'swap', 'contacts', 'navigate', 'camera', 'crown', 'wallet',
   'coin', 'bag', 'parcel', 'bolt', 'truck', 'gear', 'scooter', 'flag', 'rider', 'ticket', 'edit', 'idcard',
-  'handshake', 'headset', 'qrcode', 'male', 'female', 'lock', 'gift',
+  'handshake', 'headset', 'qrcode', 'male', 'female', 'lock', 'gift', 'doc', 'publish', 'mobile', 'yen',
 ]
 
 /** Every glyph's name: the ones loaded later too. */

@@ -176,6 +176,9 @@ describe('map picker', () => {
     const other = target === 'message' ? 'addressData' : 'message'
     expect(opener(h)[target as 'message']).toMatchObject(written)
     expect(opener(h)[other as 'message']).toEqual(openerRecords()[other as 'message'])
+    // the tap's map move settles after the picker has closed: nothing breaks
+    await h.advance(300)
+    expect(opener(h)[target as 'message']).toMatchObject(written)
   })
 
   it.each([

@@ -10,6 +10,8 @@ vi.mock('@/kit/phone', () => ({
     return true
   },
 }))
+const preview = vi.hoisted(() => ({ shown: [] as unknown[] }))
+vi.mock('@/kit/preview', () => ({ previewImage: (opts: unknown) => preview.shown.push(opts) }))
 
 const STORES = 'Index/getIndexStoreData'
 const POSTS = 'AppInfo/getInfoList'
@@ -256,6 +258,8 @@ describe('the post results', () => {
     const h = await openSearch({ posts: [{ ...POST, ...post }] })
     await search(h, '出租')
     await h.tapText('信息')
+    // Vue drops an event bubbling to a handler attached at the event's own time: the clock moves first
+    await h.advance(1)
     return h
   }
 
@@ -288,10 +292,18 @@ describe('the post results', () => {
     expect(h.route).toBe('pages/search/search')
   })
 
-  it.each([['.post-card__text'], ['.post-card__pic']])('a tap on %s opens the post with its category names', async (selector) => {
+  it.each([['.post-card__text'], ['.post-card__portrait']])('a tap on %s opens the post with its category names', async (selector) => {
     const h = await openPosts()
     await h.tap(selector)
     expect(h.route).toBe('pages/fabu/detail')
     expect(h.query).toEqual({ id: '7', name: '房屋&租售+出租' })
+  })
+
+  it('a tap on a picture previews the post\'s pictures from that one, without opening the post', async () => {
+    preview.shown.length = 0
+    const h = await openPosts()
+    await h.tap('.post-card__pic:nth-child(2)')
+    expect(preview.shown).toEqual([{ urls: [`${_config.baseUrl}/demo/post/p7-1.svg`, `${_config.baseUrl}/demo/post/p7-2.svg`], current: 1 }])
+    expect(h.route).toBe('pages/search/search')
   })
 })
