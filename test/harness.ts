@@ -455,6 +455,11 @@ export class PageHarness {
     return open ? { title: open.request.title, actions: open.request.actions.map((a) => a.key) } : null
   }
 
+  /** The lines the open stand-in sheet says (a share card's title and path, say); none without a sheet. */
+  get standInLines(): string[] {
+    return [...(standInState.open?.request.lines ?? [])]
+  }
+
   /** Ends the open stand-in sheet with one of its actions ("ok", "cancel", "fail"...). */
   async chooseStandIn(key: string): Promise<void> {
     if (!standInState.open) throw new Error('no stand-in sheet is open')
