@@ -9,6 +9,7 @@ import {
   groupBuyRecord,
   listRow,
 } from '../shop/activities'
+import { soldThrough } from '../shop/activity-orders'
 import { bargainActivityRecord } from '../shop/bargains'
 import { completedPurchases } from '../shop/groups'
 
@@ -31,7 +32,7 @@ function groupBuys(ctx: ApiContext, page: number) {
 
 function flashSales(ctx: ApiContext, page: number) {
   return activityPage(activitiesOf(ctx.state, 'miaosha'), positionOf(ctx), page, ctx.now).map((a) =>
-    listRow(flashSaleRecord(a, 0)),
+    listRow(flashSaleRecord(a, soldThrough(ctx.state, a))),
   )
 }
 
@@ -64,7 +65,7 @@ export const actions: Actions = {
 
   getMiaoshaInfo(ctx) {
     const activity = findActivity(ctx.state, 'miaosha', ctx.int('miaosha_id', { min: 1 })) ?? missing()
-    return ctx.ok(flashSaleRecord(activity, 0))
+    return ctx.ok(flashSaleRecord(activity, soldThrough(ctx.state, activity)))
   },
 
   /** Flash sales near `x`, `y`, 20 a page. */

@@ -9,6 +9,7 @@ import { defineTable, trimMap, type State } from '../state'
 import { findUser, type UserRow } from '../users/users'
 import { grantVip } from '../partners/vip'
 import { PRODUCT_TYPE } from '../shop/activities'
+import { markBargainBought } from '../shop/activity-orders'
 import { placePaidOrder } from '../shop/groups'
 import { creditTopUp } from '../wallet/recharge'
 import { extraCharges, mallOrders, serviceOrders } from './store'
@@ -70,6 +71,7 @@ function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
     Object.assign(order, { status: 2, pay_type: method, paid_at: paidAt })
     order.steps.push(step)
     if (order.product_type === PRODUCT_TYPE.pintuan) placePaidOrder(state, order, now)
+    if (order.product_type === PRODUCT_TYPE.kanjia) markBargainBought(state, order)
   } else {
     Object.assign(extraCharges.of(state).find((r) => r.id === ref.id)!, { should_pay: 0, pay_type: method, paid_at: paidAt })
   }

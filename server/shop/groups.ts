@@ -95,8 +95,8 @@ export function joinRefusal(state: State, groupId: number, activityId: number, u
   sweepGroups(state, now)
   const group = findGroup(state, groupId)
   if (!group || group.activity_id !== activityId) return '该团不存在'
-  if (group.status === 'failed' || group.expire_time <= seconds(now)) return '该团已过期，请重新开团'
   if (group.status === 'full' || group.members.length >= group.size) return '该团已满员，请重新开团'
+  if (group.status === 'failed' || group.expire_time <= seconds(now)) return '该团已过期，请重新开团'
   if (isMember(group as GroupRow, userId)) return '你已参加过该团'
   return null
 }
