@@ -119,7 +119,7 @@ describe('group-buy page', () => {
   ])('shows the place of %s in the map app', async (_name, store, shown) => {
     const h = await openDetail({ store })
     await h.tap('.store-row__address')
-    expect(h.standIn?.title === '查看位置').toBe(shown)
+    expect(h.standIn?.title === '在地图中查看').toBe(shown)
     expect(h.route).toBe('pages/huodong/pintuanDetail')
   })
 })
