@@ -118,7 +118,7 @@ describe('activity index', () => {
     expect(h.last(INDEX)?.fields).toEqual({ x: '', y: '' })
     expect(h.findAll('.huodong__title').map((el) => el.textContent)).toEqual(['拼团活动', '砍价活动'])
     expect(h.findAll('.huodong__tile-name').map((el) => el.textContent)).toEqual(['拼团活动', '秒杀活动', '砍价活动', '敬请期待'])
-    expect(h.findAll('.kit-carousel img')).toHaveLength(1)
+    expect(h.findAll('.kit-carousel__item:not(.kit-carousel__item--copy)')).toHaveLength(1)
   })
 
   it.each([

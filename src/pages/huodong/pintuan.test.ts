@@ -39,7 +39,7 @@ describe('group-buy page', () => {
     expect(h.last(INFO)?.fields).toEqual({ pintuan_id: '1' })
     expect(h.last(GROUPS)?.fields).toEqual({ pintuan_id: '1' })
     expect(h.has('抽纸')).toBe(true)
-    expect(h.findAll('.kit-carousel img')).toHaveLength(2)
+    expect(h.findAll('.kit-carousel__item:not(.kit-carousel__item--copy)')).toHaveLength(2)
     await h.tap('.store-row')
     expect(h.route).toBe('pages/shangcheng/detail')
     await h.back()
