@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../http/app'
 import { hashPassword } from '../auth/passwords'
 import { injectPost, signInAs } from '../testing'
+import { followOrders } from '../orders/progress'
 import { mallOrders, newMallOrder } from '../orders/store'
 import { nextId } from '../state'
 import { addUser, findUser } from '../users/users'
@@ -150,14 +151,31 @@ describe('groups', () => {
     expect((await group(1)).data.participate_count).toBe(3)
   })
 
-  it('fails a group at its expiry unfilled, closing its orders and paying the balance back', async () => {
+  it('keeps a paid order from the store until its group is full', async () => {
+    const status = (id: number) => mallOrders.read(state()).find((o) => o.id === id)!.status
+    const first = groupBuyOrder(1, 4, 19.9)
+    // group 3 has room for two more: a member's order waits
+    const minutesPass = (n: number) => {
+      for (let i = 0; i < n; i++) followOrders(state(), (clock += 60_000), 5000)
+    }
+    await payByBalance(2)
+    minutesPass(3)
+    expect(status(2)).toBe(2)
+    // group 4 fills with this one, and the store takes it
+    await payByBalance(first)
+    minutesPass(3)
+    expect(status(first)).toBeGreaterThan(2)
+    expect(status(2)).toBe(2)
+  })
+
+  it('fails a group at its expiry unfilled, cancelling its orders and paying the balance back', async () => {
     const money = () => findUser(state(), 1)!.money
     const before = money()
     await payByBalance(2)
     expect(money()).toBeCloseTo(before - 19.9, 2)
     clock = START + 22 * HOUR
     expect((await group(3)).data.status).toBe('failed')
-    expect(mallOrders.read(state()).find((o) => o.id === 2)!.status).toBe(7)
+    expect(mallOrders.read(state()).find((o) => o.id === 2)!.status).toBe(8)
     expect(money()).toBeCloseTo(before, 2)
     expect(await openGroups(1)).toEqual([11])
   })

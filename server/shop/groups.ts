@@ -1,15 +1,14 @@
 // The groups of the group buys. A paid order of a group buy opens a group led by its buyer, or adds
 // the buyer to the group it was placed for; a group is done ("full") once it has as many members as
-// its activity asks for. A group open a day without filling fails: the orders in it are closed and
-// what was paid from the balance goes back to it (the payment apps' refunds are the apps' own).
+// its activity asks for, and only then does the store take its orders. A group open a day without
+// filling fails: its orders are cancelled, what was paid from the balance going back to it.
 import { GROUP_HOURS, NEIGHBOURS, seedGroups } from '../data/activities'
-import { fromCents, toCents } from '../wallet/money'
+import { closeMallOrder } from '../orders/mall'
 import { mallOrders } from '../orders/store'
 import type { MallOrderRow } from '../orders/types'
 import { defineTable, nextId, type State } from '../state'
 import { findUser, type UserRow } from '../users/users'
-import { addMoneyLog } from '../wallet/logs'
-import { findActivity, groupBuyRecord, storeSummary, type GroupBuy } from './activities'
+import { findActivity, groupBuyRecord, PRODUCT_TYPE, storeSummary, type GroupBuy } from './activities'
 import type { GroupMember, GroupRow } from './types'
 
 export const groups = defineTable('groups', seedGroups)
@@ -20,7 +19,7 @@ function expiredUnfilled(g: { status: GroupRow['status']; expire_time: number },
   return g.status === 'open' && g.expire_time <= seconds(now)
 }
 
-/** Fails the groups whose day ran out unfilled, closing and refunding their orders. */
+/** Fails the groups whose day ran out unfilled, cancelling their orders as a cancellation does. */
 export function sweepGroups(state: State, now: number): void {
   if (!groups.read(state).some((g) => expiredUnfilled(g, now))) return
   for (const group of groups.of(state)) {
@@ -29,23 +28,15 @@ export function sweepGroups(state: State, now: number): void {
     for (const member of group.members) {
       if (!('user_id' in member)) continue
       const order = mallOrders.of(state).find((o) => o.id === member.order_id)
-      if (!order || order.status >= 7) continue
-      order.status = 7
-      const user = order.pay_type === 3 ? findUser(state, order.user_id) : null
-      if (!user) continue
-      user.money = fromCents(toCents(user.money) + toCents(order.pay_amount))
-      addMoneyLog(state, {
-        user_id: user.id,
-        action: '退款',
-        is_zhichu: 0,
-        amount: order.pay_amount,
-        desc: '拼团未成功，订单退款',
-        time: group.expire_time,
-        balance: user.money,
-        extra: [{ title: '订单编号', value: order.order_no }],
-      })
+      if (order && order.status < 7) closeMallOrder(state, order, 8, '拼团失败', Math.max(now, group.expire_time * 1000))
     }
   }
+}
+
+/** A paid group-buy order waits at 2 (待接单) until its group is full: the store ships full groups. */
+export function waitsForGroup(state: State, order: Pick<MallOrderRow, 'status' | 'product_type' | 'group_id'>): boolean {
+  if (order.status !== 2 || order.product_type !== PRODUCT_TYPE.pintuan) return false
+  return findGroup(state, order.group_id)?.status !== 'full'
 }
 
 function findGroup(state: State, id: number): GroupRow | null {
