@@ -3,8 +3,8 @@
 // and placed on the map, a delivery mode, a time and the new-customer coupon, then a balance payment
 // with the pay password, ending on the order; every screen shows the same amount, and the balance
 // drops by it.
-import type { APIRequestContext, Browser, Page } from '@playwright/test'
-import { test, expect, routeOf, setPayPassword } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, routeOf, withPayPassword } from './fixtures'
 
 test.use({
   geolocation: { latitude: 30.2766, longitude: 120.1504 },
@@ -25,28 +25,11 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
-/**
- * Sets the pay password in a phone of its own: the SMS-code request's signature is reckoned in the
- * stand-in machine's clock, which that phone keeps, while the buyer's phone keeps the town's.
- */
-async function withPayPassword(browser: Browser, baseURL: string, request: APIRequestContext, token: string) {
-  const phone = await browser.newContext({ baseURL, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
-  const page = await phone.newPage()
-  await page.addInitScript((t) => {
-    localStorage.setItem('kv:token', JSON.stringify(t))
-    localStorage.setItem('kv:isAgreement', '1')
-  }, token)
-  await page.goto('/#/pages/set/about')
-  await expect(page.getByText('关于').first()).toBeVisible()
-  await setPayPassword(page, request, PAY_PASSWORD)
-  await phone.close()
-}
-
 test('buys from a store by cart, checkout and a balance payment, with one amount on every screen', async ({ page, request, standIn, browser, baseURL }) => {
   test.setTimeout(60_000)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
-  await withPayPassword(browser, baseURL!, request, await standIn.signIn())
+  await withPayPassword(browser, baseURL!, request, await standIn.signIn(), PAY_PASSWORD)
   const token = await standIn.signIn()
   await page.addInitScript((t) => {
     localStorage.setItem('kv:token', JSON.stringify(t))

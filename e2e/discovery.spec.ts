@@ -21,8 +21,8 @@ test('searches stores and posts from the home tab and keeps the keyword in the h
   await page.locator('.home-header__search').click()
   await expect.poll(() => routeOf(page.url())).toBe('pages/search/search')
 
-  await page.locator('.search__input').fill('牛肉面')
-  await page.locator('.search__input').press('Enter')
+  await page.locator('.search-bar__input').fill('牛肉面')
+  await page.locator('.search-bar__input').press('Enter')
   const stores = page.locator('.search-store')
   await expect(stores.first()).toBeVisible()
   // the stores come with the goods that matched, each a way into the product page
@@ -31,7 +31,7 @@ test('searches stores and posts from the home tab and keeps the keyword in the h
   await expect(stores.first().locator('.store-card__juli')).toHaveText(/^\d+(\.\d+)?Km$/)
 
   await page.getByRole('tab', { name: '信息' }).click()
-  await page.locator('.search__input').fill('出租')
+  await page.locator('.search-bar__input').fill('出租')
   await page.getByRole('button', { name: '搜索' }).click()
   const posts = page.locator('.post-card')
   await expect(posts.first()).toBeVisible()
@@ -41,7 +41,7 @@ test('searches stores and posts from the home tab and keeps the keyword in the h
 
   await page.goBack()
   await expect.poll(() => routeOf(page.url())).toBe('pages/search/search')
-  await page.locator('.search__clear').click()
+  await page.locator('.search-bar__clear').click()
   await expect(page.locator('.search__chip')).toHaveText(['出租', '牛肉面'])
   await page.reload()
   await expect(page.locator('.search__chip')).toHaveText(['出租', '牛肉面'])

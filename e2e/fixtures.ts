@@ -5,7 +5,7 @@
 //     const token = await standIn.signIn()          // a live token of the demo account
 //     ...
 //   })
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 
 const DEMO_MOBILE = '13800138000'
 
@@ -92,4 +92,21 @@ export async function setPayPassword(page: Page, request: APIRequestContext, pas
   await expect(page.getByText('设置成功')).toBeVisible()
   // the page goes back by itself a moment later
   await expect.poll(() => routeOf(page.url())).toBe(below)
+}
+
+/**
+ * Sets the pay password in a phone of its own: the SMS-code request's signature is reckoned in the
+ * stand-in machine's clock, which that phone keeps, while a buyer's phone may keep the town's.
+ */
+export async function withPayPassword(browser: Browser, baseURL: string, request: APIRequestContext, token: string, password: string): Promise<void> {
+  const phone = await browser.newContext({ baseURL, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
+  const page = await phone.newPage()
+  await page.addInitScript((t) => {
+    localStorage.setItem('kv:token', JSON.stringify(t))
+    localStorage.setItem('kv:isAgreement', '1')
+  }, token)
+  await page.goto('/#/pages/set/about')
+  await expect(page.getByText('关于').first()).toBeVisible()
+  await setPayPassword(page, request, password)
+  await phone.close()
 }

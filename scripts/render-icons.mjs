@@ -1,6 +1,7 @@
-// Renders the app's SVG artwork to the PNGs (and the WebP pictures) that pages and the tab bar name by
-// path:
-//   node scripts/render-icons.mjs
+// Renders the app's SVG artwork to the PNGs (and the WebP and JPEG pictures) that pages and the tab
+// bar name by path:
+//   node scripts/render-icons.mjs            every picture
+//   node scripts/render-icons.mjs kanjia     only those whose file name holds one of the words
 // Uses the system's chromium (CHROMIUM_PATH, or /usr/bin/chromium) through playwright-core.
 import { readFile, readdir, writeFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
@@ -28,13 +29,19 @@ const jobs = [
   { src: join(root, 'bg', 'src', 'wx-login-bg.svg'), out: join(root, 'bg', 'wx-login-bg.png'), size: 750 },
   // the home tab's activity zone: boxes of about 166 CSS pixels wide on a phone, drawn at twice that
   ...['pintuan1', 'kanjia1', 'miaosha1'].map((f) => ({ src: join(root, 'bg', 'src', f + '.svg'), out: join(root, 'bg', f + '.webp'), size: 340, height: f === 'pintuan1' ? 300 : 142 })),
+  // the activity index's tiles, at twice their design size
+  ...['pintuan', 'miaosha', 'kanjia', 'gengduo'].map((f) => ({ src: join(root, 'icon', 'src', f + '.svg'), out: join(root, 'icon', f + '.png'), size: 192 })),
+  // the scanned coupon's page behind its texts, named as the page names it: a JPEG at the phone's width
+  { src: join(root, 'src', 'saomalingyouhuiquanyemian.svg'), out: join(root, 'saomalingyouhuiquanyemian.jpg'), size: 750, height: 1334 },
 ]
 const WEBP_QUALITY = 0.8
+const only = process.argv.slice(2)
+const chosen = only.length ? jobs.filter((job) => only.some((word) => basename(job.out).includes(word))) : jobs
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { src, out, size, height = size } of jobs) {
+  for (const { src, out, size, height = size } of chosen) {
     const svg = (await readFile(src)).toString('base64')
     await page.setViewportSize({ width: size, height })
     await page.setContent(
@@ -52,6 +59,8 @@ try {
       }, WEBP_QUALITY)
       if (!dataUrl.startsWith('data:image/webp')) throw new Error('this chromium cannot encode WebP')
       await writeFile(out, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
+    } else if (out.endsWith('.jpg')) {
+      await page.screenshot({ path: out, type: 'jpeg', quality: 60, clip: { x: 0, y: 0, width: size, height } })
     } else {
       await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
     }

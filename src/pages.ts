@@ -121,6 +121,7 @@ const OPTIONS: Record<string, Partial<RouteEntry>> = {
   'pages/fabu/index': { pullDown: true },
   'pages/fabu/erCate': { pullDown: true },
   'pages/shangcheng/detail': { scrollOff: true, noBounce: true },
+  'pages/shangcheng/search': { scrollOff: true, noBounce: true },
   'pages/public/help': { scrollOff: true, noBounce: true },
   'pages/public/chooseLocation': { scrollOff: true, noBounce: true },
   'pages/chooseAddress/index': { scrollOff: true, noBounce: true },

@@ -18,7 +18,7 @@ import { parseQuery } from '@/kit/url'
 import { chooseStandIn, standInState } from '@/kit/stand-in'
 import { chooseFromList, listPickerState } from '@/kit/list-picker'
 import { getStorageSync, hasStorage, setStorageSync } from '@/kit/storage'
-import { currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
+import { callPageHook, currentPage, getCurrentPages, navigateBack, navigateTo, startRouter, stopRouter, switchTab } from '@/kit/router'
 import type { PageHandle } from '@/common/utils'
 import { setToken } from '@/common/session'
 import type { UserRecord } from '@/common/types'
@@ -139,6 +139,8 @@ export class PageHarness {
   private app: VueApp | null = null
   private root: HTMLElement | null = null
   private fake: boolean
+  /** the clock when the app started, and with it the app's one-second tick */
+  private startedAt = 0
 
   constructor(options: OpenOptions) {
     this.fake = options.fakeTimers ?? true
@@ -189,6 +191,7 @@ export class PageHarness {
 
   async start(options: OpenOptions): Promise<this> {
     if (this.fake) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    this.startedAt = Date.now()
     localStorage.clear()
     for (const [k, v] of Object.entries(options.storage ?? {})) setStorageSync(k, v)
     if (options.signedIn) {
@@ -277,6 +280,29 @@ export class PageHarness {
   async back(delta = 1): Promise<void> {
     navigateBack(delta)
     await this.settle()
+  }
+
+  /** The moment (ms) of the app's next one-second tick, which the countdowns follow. */
+  nextTick(): number {
+    return this.startedAt + (Math.floor((Date.now() - this.startedAt) / 1000) + 1) * 1000
+  }
+
+  /** The page's list reaches its bottom (what scrolling near the end does). */
+  async reachBottom(): Promise<void> {
+    callPageHook(this.record(), 'onReachBottom')
+    await this.settle()
+  }
+
+  /** The page is scrolled to this offset in px. */
+  async scrollPage(scrollTop: number): Promise<void> {
+    callPageHook(this.record(), 'onPageScroll', { scrollTop })
+    await this.settle()
+  }
+
+  private record() {
+    const rec = currentPage()
+    if (!rec) throw new Error('no page is open')
+    return rec
   }
 
   // ---- what is on screen ----
@@ -427,6 +453,11 @@ export class PageHarness {
   get standIn(): { title: string; actions: string[] } | null {
     const open = standInState.open
     return open ? { title: open.request.title, actions: open.request.actions.map((a) => a.key) } : null
+  }
+
+  /** The lines the open stand-in sheet says (a share card's title and path, say); none without a sheet. */
+  get standInLines(): string[] {
+    return [...(standInState.open?.request.lines ?? [])]
   }
 
   /** Ends the open stand-in sheet with one of its actions ("ok", "cancel", "fail"...). */

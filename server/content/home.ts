@@ -1,6 +1,6 @@
 // The home and nearby tabs' server-driven content: banners, the service grid, the nearby
 // advertisements, and the moment from which the gated entries show.
-import { BANNERS, ENTRY_ADS, NAV } from '../data/home'
+import { BANNERS, ENTRY_ADS, HOT_WORDS, NAV } from '../data/home'
 import { DEMO_EPOCH } from '../data/users'
 
 export interface NavEntryRow {
@@ -21,6 +21,11 @@ export function indexBlocks(): { carousel: NavEntryRow[]; carouseltwo: NavEntryR
     carouseltwo: ['home-4', 'home-5'].map(banner),
     navlist: NAV.map(([id, key, name, url]) => ({ id, image_url: `demo/nav/${key}.svg`, url, name })),
   }
+}
+
+/** The hot words of the mall category page that the entry `navId` opens, in their order. */
+export function hotWords(navId: number): Array<{ word: string }> {
+  return (HOT_WORDS[navId] ?? []).map((word) => ({ word }))
 }
 
 export function nearbyAds(): Array<{ id: number; image_url: string }> {

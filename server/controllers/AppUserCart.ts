@@ -1,25 +1,17 @@
 // Endpoints "AppUserCart/...": the signed-in user's cart in one store.
-import { ApiError, type Actions } from '../http/api'
-import { cartLinesOf, flushCart, removeCartLine, setCartQuantity } from '../shop/cart'
-import { findSku } from '../shop/goods'
+import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { cartLinesOf, flushCart, MAX_QUANTITY, putInCart, removeCartLine } from '../shop/cart'
 
-/** the most pieces one line may hold */
-const MAX_QUANTITY = 999
+/** Sets the line of a specification to the number in `field`; price and limits come from the store data. */
+function setLine(ctx: ApiContext, field: string) {
+  const user = ctx.requireUser()
+  putInCart(ctx.state, user.id, ctx.int('product_attr_id', { min: 1 }), ctx.int(field, { min: 1, max: MAX_QUANTITY }))
+  return ctx.ok(null, '已加入购物车')
+}
 
 export const actions: Actions = {
-  /** Sets the line of a specification to `number` pieces; price and limits come from the store data. */
-  add(ctx) {
-    const user = ctx.requireUser()
-    const attrId = ctx.int('product_attr_id', { min: 1 })
-    const number = ctx.int('number', { min: 1, max: MAX_QUANTITY })
-    const found = findSku(ctx.state, attrId)
-    if (!found) throw new ApiError('商品不存在或已下架')
-    if (Number(found.product.has_sold_out) === 1) throw new ApiError('商品已售罄')
-    const least = found.sku.limit_number
-    if (number < least) throw new ApiError(found.sku.limit_message || `该规格至少购买${least}件`)
-    setCartQuantity(ctx.state, user.id, found.store_id, attrId, number)
-    return ctx.ok(null, '已加入购物车')
-  },
+  /** Sets the line of a specification to `number` pieces. */
+  add: (ctx) => setLine(ctx, 'number'),
 
   /** Removes one line of the user's cart in the store. */
   destroy(ctx) {
@@ -43,4 +35,7 @@ export const actions: Actions = {
     const storeId = ctx.int('store_id', { min: 1 })
     return ctx.ok(ctx.user ? cartLinesOf(ctx.state, ctx.user.id, storeId) : [])
   },
+
+  /** The same as "add", with the number as `quantity` (an activity's "buy alone"). */
+  refillCart: (ctx) => setLine(ctx, 'quantity'),
 }

@@ -13,14 +13,14 @@ function cartGoods(ctx: ApiContext, userId: number): OrderGoods {
   return cartGoodsOf(ctx.state, userId, ctx.text('cart_id', { max: 500 }))
 }
 
-/** The specification of `product_attr_id` bought directly, `quantity` of it. */
-function directGoods(ctx: ApiContext): OrderGoods {
-  return directGoodsOf(
-    ctx.state,
-    ctx.int('product_attr_id', { min: 1 }),
-    ctx.int('quantity', { min: 1, max: 999, default: 1 }),
-    ctx.int('is_participate', { min: 0, max: 1, default: 0 }),
-  )
+/** The specification of `product_attr_id` bought directly, `quantity` of it, through its activity or not. */
+function directGoods(ctx: ApiContext, userId: number): OrderGoods {
+  return directGoodsOf(ctx.state, ctx.int('product_attr_id', { min: 1 }), ctx.int('quantity', { min: 1, max: 999, default: 1 }), {
+    userId,
+    isParticipate: ctx.int('is_participate', { min: 0, max: 1, default: 0 }),
+    groupId: ctx.int('group_id', { min: 0, default: 0 }),
+    now: ctx.now,
+  })
 }
 
 const addressId = (ctx: ApiContext) => ctx.int('address_id', { min: 0, default: 0 })
@@ -83,7 +83,7 @@ export const actions: Actions = {
   /** The quote of a direct purchase of one specification, to `address_id` (else the newest receiver). */
   confirmOrderDirect(ctx) {
     const user = ctx.requireUser()
-    const goods = directGoods(ctx)
+    const goods = directGoods(ctx, user.id)
     const receiver = isHotel(goods.store) ? null : receiverOf(ctx.state, user.id, addressId(ctx))
     return ctx.ok(quoteOf(goods, receiver, ctx.now))
   },
@@ -103,7 +103,7 @@ export const actions: Actions = {
   /** Orders one specification directly: goods with a delivery mode, or rooms with a guest. */
   createOrderDirect(ctx) {
     const user = ctx.requireUser()
-    const goods = directGoods(ctx)
+    const goods = directGoods(ctx, user.id)
     const order = isHotel(goods.store) ? placeRooms(ctx, user.id, goods) : placeGoods(ctx, user.id, goods, false)
     return ctx.ok(order, '订单创建成功')
   },

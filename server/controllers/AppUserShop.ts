@@ -1,6 +1,7 @@
 // Endpoints "AppUserShop/...": the store page, the store information and the licences.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
 import { deliveryModesOf } from '../shop/delivery'
+import { hotWords } from '../content/home'
 import { categoriesOf, productsOf } from '../shop/goods'
 import { takeNewCustomerOffers } from '../shop/offers'
 import { productInfoOf } from '../shop/product-info'
@@ -26,6 +27,11 @@ export const actions: Actions = {
   /** The delivery modes the store offers, its default first; none for a store that has set none up. */
   getExpressType(ctx) {
     return ctx.ok(deliveryModesOf(storeOf(ctx, 'store_id')))
+  },
+
+  /** The hot words of the mall category page the entry `nav_id` opened; none for other entries. */
+  getHotWords(ctx) {
+    return ctx.ok(hotWords(ctx.int('nav_id', { min: 0, default: 0 })))
   },
 
   /** The new-customer coupons; a signed-in user receives them with the first ask, later asks answer none. */

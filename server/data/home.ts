@@ -24,6 +24,12 @@ export const BANNERS: Record<string, BannerSeed> = {
   promotion: { id: 21, w: 750, h: 340, url: '', title: '邀请好友 赚取奖励', subtitle: '邀请越多 奖励越多', color: '#f56c2d', motif: 'gift' },
   'fabu-1': { id: 29, w: 750, h: 300, url: '', title: '分类信息 便民发布', subtitle: '房屋、招聘、二手、服务，身边好信息', color: '#2f9e6f', motif: 'doc' },
   'fabu-2': { id: 30, w: 750, h: 300, url: '', title: '闲置好物 互通有无', subtitle: '当面交易，安全放心', color: '#2d8cf0', motif: 'basket' },
+  'huodong-1': { id: 31, w: 702, h: 300, url: '', title: '拼团 好友一起更便宜', subtitle: '人满发货，不成团自动退款', color: '#e62d3c', motif: 'gift' },
+  'huodong-2': { id: 32, w: 702, h: 300, url: '', title: '限时秒杀 每日上新', subtitle: '手慢无，附近好店低价抢', color: '#f5513f', motif: 'bolt' },
+  'mall-1': { id: 41, w: 702, h: 260, url: '', title: '美食外卖 满30减3', subtitle: '附近好店，热乎送到家', color: '#f26b3a', motif: 'bowl' },
+  'mall-2': { id: 42, w: 702, h: 260, url: '', title: '超市便利 30分钟达', subtitle: '日用百货，一键下单', color: '#27a35a', motif: 'basket' },
+  'mall-3': { id: 43, w: 702, h: 260, url: '', title: '鲜果时令 产地直供', subtitle: '水果生鲜 当日到家', color: '#e04f5f', motif: 'apple' },
+  'mall-4': { id: 44, w: 702, h: 260, url: '', title: '酒店住宿 周末特惠', subtitle: '湖景房 含双早', color: '#4a67d6', motif: 'bed' },
   'ad-1': { id: 11, w: 702, h: 280, url: '', title: '附近好店 新客立减', subtitle: '10公里内优选商家', color: '#f5513f', motif: 'ticket' },
   'ad-2': { id: 12, w: 702, h: 280, url: '', title: '鲜果时令 当日达', subtitle: '水果生鲜 产地直供', color: '#e04f5f', motif: 'apple' },
   'ad-3': { id: 13, w: 702, h: 280, url: '', title: '下午茶 第二杯半价', subtitle: '甜点饮品 附近速达', color: '#b2793f', motif: 'cup' },
@@ -48,6 +54,18 @@ export const ENTRY_ADS: Record<number, string[]> = {
   5: ['banjia-1', 'banjia-2'],
   104: ['chawuliu-1', 'chawuliu-2'],
   105: ['fabu-1', 'fabu-2'],
+  106: ['huodong-1', 'huodong-2'],
+  107: ['mall-1', 'home-3'],
+  108: ['mall-2'],
+  109: ['mall-3'],
+  110: ['mall-4'],
+}
+
+/** The hot words of the mall category pages, by the entry's id (nav_id); the hotels have none. */
+export const HOT_WORDS: Record<number, string[]> = {
+  107: ['牛肉面', '馄饨', '烤肉', '酸辣粉'],
+  108: ['矿泉水', '纸巾', '零食'],
+  109: ['西瓜', '鸡蛋', '苹果'],
 }
 
 /** Service-grid icons by key: motif and colour. */

@@ -134,7 +134,7 @@ describe('quotes', () => {
 
   it.each([
     ['no lines', '/AppUserOrder/confirmOrderV2', { cart_id: '' }, '参数错误：缺少 cart_id'],
-    ['an activity', '/AppUserOrder/confirmOrderDirect', { product_attr_id: 1011, is_participate: 1 }, '该活动暂未开放，请稍后再试'],
+    ['an activity on a specification none sells', '/AppUserOrder/confirmOrderDirect', { product_attr_id: 1012, is_participate: 1 }, '该商品没有进行中的活动'],
     ['an unknown specification', '/AppUserOrder/confirmOrderDirect', { product_attr_id: 9999999 }, '商品不存在或已下架'],
     ['fewer than the least quantity', '/AppUserOrder/confirmOrderDirect', { product_attr_id: 1091, quantity: 1 }, '卤蛋2个起售'],
   ])('refuse %s', async (_, path, fields, msg) => {
@@ -236,14 +236,15 @@ describe('placing a cart order', () => {
 })
 
 describe('placing a direct order', () => {
-  it('needs no time, an address unless picked up, and refuses sold-out goods and activities for now', async () => {
+  it('needs no time, an address unless picked up, refuses sold-out goods, and prices an activity\'s purchase from it', async () => {
     const direct = (fields: Fields) => post<PlacedOrder>('/AppUserOrder/createOrderDirect', { product_attr_id: 1011, source_type: 2, note: '', quantity: 2, is_participate: 0, group_id: '', ...fields })
     expect(await direct({ express_type: 1 })).toMatchObject({ status: 0, msg: '请选择收货地址' })
     expect((await direct({ express_type: 1, address_id: RECEIVER })).status).toBe(1)
     // 19.9 × 2 reaches the 满减 of 30
     expect((await direct({ express_type: 2 })).data).toMatchObject({ pay_amount: 36.8, total_amount: 39.8, freight_amount: 0 })
     expect(await direct({ express_type: 2, product_attr_id: 1031 })).toMatchObject({ status: 0, msg: '酸辣粉已售罄，请调整后再下单' })
-    expect(await direct({ express_type: 2, is_participate: 1 })).toMatchObject({ status: 0, msg: '该活动暂未开放，请稍后再试' })
+    // 1011 is group buy 2's specification: 13.9 × 2 stays below the 满减 of 30
+    expect((await direct({ express_type: 2, is_participate: 1 })).data).toMatchObject({ pay_amount: 27.8, total_amount: 27.8 })
   })
 })
 

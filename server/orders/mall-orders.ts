@@ -3,6 +3,7 @@
 // its payment (status 1) in the order store; its cart lines leave the cart and its coupon is spent.
 import { ApiError } from '../http/api'
 import { MOBILE } from '../http/fields'
+import { PRODUCT_TYPE } from '../shop/activities'
 import { removeCartLines } from '../shop/cart'
 import { couponForOrder, spendCoupon } from '../shop/coupons'
 import { deliveryModesOf, deliveryWindowOf, estimateOf, reservationMoment } from '../shop/delivery'
@@ -78,7 +79,14 @@ function placed(row: MallOrderRow): PlacedOrder {
   return { id: row.id, order_no: row.order_no, pay_amount: row.pay_amount, total_amount: row.goods_amount, freight_amount: row.freight_amount }
 }
 
-const plainProduct = { product_type: 1, is_participate: 0, group_activity_id: 0, group_id: 0, pay_type: 0, paid_at: 0 } as const
+const unpaid = { pay_type: 0, paid_at: 0 } as const
+
+/** What an order records of the activity its goods are bought through; a plain order is of type 1. */
+function productFields(goods: OrderGoods): Pick<MallOrderRow, 'product_type' | 'is_participate' | 'group_activity_id' | 'group_id'> {
+  const p = goods.participation
+  if (!p) return { product_type: 1, is_participate: 0, group_activity_id: 0, group_id: 0 }
+  return { product_type: PRODUCT_TYPE[p.kind], is_participate: 1, group_activity_id: p.group_activity_id, group_id: p.group_id }
+}
 
 /** Places an order of goods, checked in the checkout's order: the time, then the address. */
 export function placeGoodsOrder(state: State, userId: number, request: GoodsOrderRequest, now: number): PlacedOrder {
@@ -114,7 +122,8 @@ export function placeGoodsOrder(state: State, userId: number, request: GoodsOrde
     user_id: userId,
     store_id: goods.store.id,
     status: 1,
-    ...plainProduct,
+    ...unpaid,
+    ...productFields(goods),
     express_type: mode.express_type,
     items: itemsOf(goods),
     goods_amount: fromCents(total),
@@ -196,7 +205,8 @@ export function placeBooking(state: State, userId: number, request: BookingReque
     user_id: userId,
     store_id: goods.store.id,
     status: 1,
-    ...plainProduct,
+    ...unpaid,
+    ...productFields(goods),
     express_type: 0,
     items: itemsOf(goods),
     goods_amount: fromCents(total),

@@ -8,6 +8,9 @@ import { verifyPassword } from '../auth/passwords'
 import { defineTable, trimMap, type State } from '../state'
 import { findUser, type UserRow } from '../users/users'
 import { grantVip } from '../partners/vip'
+import { PRODUCT_TYPE } from '../shop/activities'
+import { markBargainBought } from '../shop/activity-orders'
+import { placePaidOrder } from '../shop/groups'
 import { creditTopUp } from '../wallet/recharge'
 import { extraCharges, mallOrders, serviceOrders } from './store'
 import type { PayCode } from './types'
@@ -50,7 +53,10 @@ function payableOf(state: State, ref: PayRef): Payable | null {
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
-/** Marks the payable paid: an order goes from 1 to 2, a charge no longer waits, a top-up fills the wallet. */
+/**
+ * Marks the payable paid: an order goes from 1 to 2 (a group buy's into its group), a charge no longer
+ * waits, a top-up fills the wallet.
+ */
 function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
   const paidAt = method === 4 ? 0 : now
   const step = { type: method === 4 ? '货到付款' : '支付时间', at: Math.floor(now / 1000) }
@@ -61,9 +67,11 @@ function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
     if (o.type === 'vip') grantVip(state, o.id)
     o.steps.push(step)
   } else if (ref.kind === 'mall') {
-    const o = mallOrders.of(state).find((r) => r.id === ref.id)!
-    Object.assign(o, { status: 2, pay_type: method, paid_at: paidAt })
-    o.steps.push(step)
+    const order = mallOrders.of(state).find((r) => r.id === ref.id)!
+    Object.assign(order, { status: 2, pay_type: method, paid_at: paidAt })
+    order.steps.push(step)
+    if (order.product_type === PRODUCT_TYPE.pintuan) placePaidOrder(state, order, now)
+    if (order.product_type === PRODUCT_TYPE.kanjia) markBargainBought(state, order)
   } else {
     Object.assign(extraCharges.of(state).find((r) => r.id === ref.id)!, { should_pay: 0, pay_type: method, paid_at: paidAt })
   }

@@ -10,6 +10,7 @@
 // The server's clock makes one move per order every `pace` ms (a setting; 0 stops the clock); the test
 // hook makes one move at a time. Demo orders marked `still` keep their state by the clock, but a store
 // still answers a cancellation request on them.
+import { waitsForGroup } from '../shop/groups'
 import { defineTable, type State } from '../state'
 import { DELIVERY_ORDER_BASE, closeMallOrder } from './mall'
 import { riderFor } from './riders'
@@ -127,7 +128,7 @@ export interface OrderRef {
 export function moveOrder(state: State, ref: OrderRef, now: number): boolean {
   if (ref.kind === 'mall') {
     const order = mallOrders.of(state).find((o) => o.id === ref.id)
-    if (!order || !mallMoves(order)) return false
+    if (!order || !mallMoves(order) || waitsForGroup(state, order)) return false
     moveMall(state, order, now)
   } else {
     const order = serviceOrders.of(state).find((o) => o.id === ref.id)
@@ -144,7 +145,10 @@ export function moveOrder(state: State, ref: OrderRef, now: number): boolean {
 export function followOrders(state: State, now: number, pace: number): void {
   if (!(pace > 0)) return
   const moving: OrderRef[] = [
-    ...mallOrders.read(state).filter((o) => mallMoves(o as MallOrderRow) && (!o.still || o.has_cancel_apply === 1)).map((o) => ({ kind: 'mall' as const, id: o.id })),
+    ...mallOrders
+      .read(state)
+      .filter((o) => mallMoves(o as MallOrderRow) && !waitsForGroup(state, o) && (!o.still || o.has_cancel_apply === 1))
+      .map((o) => ({ kind: 'mall' as const, id: o.id })),
     ...serviceOrders.read(state).filter((o) => !o.still && serviceMoves(o as ServiceOrderRow)).map((o) => ({ kind: 'service' as const, id: o.id })),
   ]
   const due = dueMoves.read(state)

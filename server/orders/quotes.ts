@@ -3,6 +3,7 @@
 // and earliest delivery, in the town's clock. Amounts come from the store data, in cents.
 import { ApiError } from '../http/api'
 import { HOTEL_CATE_ID } from '../data/stores'
+import { activityGoodsOf, type Participation } from '../shop/activity-orders'
 import { goodsLine, type GoodsLine } from '../shop/cart'
 import { deliveryFeesOf, deliveryWindowOf, estimateOf, manjianOf, type DeliveryWindow } from '../shop/delivery'
 import { findSku } from '../shop/goods'
@@ -13,22 +14,32 @@ import { findAddress, listAddresses } from '../users/addresses'
 import type { AddressRecord } from '../users/types'
 import { fromCents } from '../wallet/money'
 
-/** The goods of one order and their store. */
+/** The goods of one order and their store, and the activity they are bought through, if any. */
 export interface OrderGoods {
   store: StoreRow
   lines: GoodsLine[]
+  participation?: Participation
 }
 
 export const isHotel = (store: StoreRow) => store.cate_id === HOTEL_CATE_ID
 
 export const goodsCents = (lines: readonly GoodsLine[]) => lines.reduce((sum, l) => sum + l.cents, 0)
 
+/** Who buys directly, and how: through an activity (`is_participate` 1), and the group joined. */
+export interface DirectBuyer {
+  userId: number
+  isParticipate: number
+  /** 0 for none */
+  groupId: number
+  now: number
+}
+
 /**
- * One specification bought directly. Activities (`is_participate` 1) are not open yet; a plain direct
- * purchase takes the specification's own price and least quantity.
+ * One specification bought directly: through its activity at the activity's price and rules, or at the
+ * specification's own price and least quantity.
  */
-export function directGoodsOf(state: State, productAttrId: number, quantity: number, isParticipate: number): OrderGoods {
-  if (isParticipate === 1) throw new ApiError('该活动暂未开放，请稍后再试')
+export function directGoodsOf(state: State, productAttrId: number, quantity: number, buyer: DirectBuyer): OrderGoods {
+  if (buyer.isParticipate === 1) return activityGoodsOf(state, buyer.userId, productAttrId, quantity, buyer.groupId, buyer.now)
   const found = findSku(state, productAttrId)
   const store = found && findStore(state, found.store_id)
   if (!found || !store) throw new ApiError('商品不存在或已下架')

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandIn } from '../http/stand-in'
 import { bannerSvg, categorySvg, inviteCodeSvg, masterPosterSvg, navIconSvg, portraitSvg, storeLogoSvg } from './art'
+import { NEIGHBOURS } from '../data/activities'
 import { BANNERS, NAV_ICONS } from '../data/home'
 import { storeCategories, storeSubCategories } from '../data/stores'
 import { stores } from '../shop/stores'
@@ -47,6 +48,9 @@ const DRAW: Record<string, Draw> = {
     return name ? portraitSvg(name) : null
   },
   portrait(key, standIn) {
+    // a neighbour in the activities' groups, or a user
+    const neighbour = NEIGHBOURS.find((n) => n.id === key)
+    if (neighbour) return portraitSvg(neighbour.nickname || '邻')
     const user = /^\d+$/.test(key) ? findUser(standIn.state, Number(key)) : null
     return user ? portraitSvg(user.nickname || '站') : null
   },

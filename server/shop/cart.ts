@@ -7,6 +7,9 @@ import type { StoreRow } from './types'
 import { defineTable, nextId, type State } from '../state'
 import { toCents } from '../wallet/money'
 
+/** the most pieces one line may hold */
+export const MAX_QUANTITY = 999
+
 export interface CartRow {
   id: number
   user_id: number
@@ -64,6 +67,16 @@ export function setCartQuantity(state: State, userId: number, storeId: number, p
   const added = { id: nextId(rows), user_id: userId, store_id: storeId, product_attr_id: productAttrId, quantity }
   rows.push(added)
   return added
+}
+
+/** Puts `quantity` pieces of a specification into the user's cart; throws for one that cannot be sold so. */
+export function putInCart(state: State, userId: number, productAttrId: number, quantity: number): CartRow {
+  const found = findSku(state, productAttrId)
+  if (!found) throw new ApiError('商品不存在或已下架')
+  if (Number(found.product.has_sold_out) === 1) throw new ApiError('商品已售罄')
+  const least = found.sku.limit_number
+  if (quantity < least) throw new ApiError(found.sku.limit_message || `该规格至少购买${least}件`)
+  return setCartQuantity(state, userId, found.store_id, productAttrId, quantity)
 }
 
 /** Removes one line of the user's cart in the store; false when there is no such line. */

@@ -104,3 +104,38 @@ describe('the coupons a cart may use', () => {
     expect(other).toMatchObject({ status: 0, msg: '购物车商品已变动，请返回重新选择' })
   })
 })
+
+describe('a store\'s coupons and scanned coupons', () => {
+  type Listed = Array<{ id: number; has_taken: number }>
+  const storeList = async (as: string | null = token) => (await post<Listed>('/AppUserCoupon/getStoreCouponList', { store_id: 1 }, as)).data
+
+  it('gives a store coupon once per user, into the coupons checkout reads', async () => {
+    const [first] = await storeList()
+    expect(first).toMatchObject({ id: 13, has_taken: 0 })
+    expect(await post('/AppUserCoupon/add', { coupon_id: 13 })).toMatchObject({ status: 1 })
+    expect(await post('/AppUserCoupon/add', { coupon_id: 13 })).toMatchObject({ status: 0, msg: '您已领取过该优惠券' })
+    expect((await storeList()).find((c) => c.id === 13)?.has_taken).toBe(1)
+    expect((await storeList(signInAs(app, '13800138001'))).find((c) => c.id === 13)?.has_taken).toBe(0)
+    expect((await mine(1)).filter((c) => c.id === 13)).toHaveLength(1)
+    // 满30减3 from 30 yuan of store 1's goods
+    const cart = await cartOf([[sku(true).id, 3]])
+    const usable = await post<Array<{ id: number }>>('AppUserCoupon/getConfirmOrderCouponList', { cart_id: cart })
+    expect(usable.data.map((c) => c.id)).toContain(13)
+  })
+
+  it.each([
+    ['for nobody signed in', 13, false, '请先登录'],
+    ['of a coupon no store gives', 19, true, '优惠券不存在'],
+  ])('refuses an add %s', async (_name, couponId, signedIn, msg) => {
+    expect(await post('/AppUserCoupon/add', { coupon_id: couponId }, signedIn ? token : null)).toMatchObject({ status: 0, msg, data: null })
+  })
+
+  it('gives a scanned coupon to the signed-in user who opens it, and only shows it to anyone else', async () => {
+    expect((await post('AppUserCoupon/getCouponInfo', { coupon_id: 14 }, null)).data).toMatchObject({ id: 14, store_id: 1, money: 8, price: 60, has_taken: 0 })
+    expect((await mine(1)).some((c) => c.id === 14)).toBe(false)
+    expect((await post('AppUserCoupon/getCouponInfo', { coupon_id: 14 })).data).toMatchObject({ has_taken: 1 })
+    expect((await post('AppUserCoupon/getCouponInfo', { coupon_id: 14 })).status).toBe(1)
+    expect((await mine(1)).filter((c) => c.id === 14)).toHaveLength(1)
+    expect(await post('AppUserCoupon/getCouponInfo', { coupon_id: 19 })).toMatchObject({ status: 0, data: null })
+  })
+})

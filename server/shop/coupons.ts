@@ -81,15 +81,45 @@ function covers(store: StoreRow, terms: Pick<CouponTerms, 'is_specific'>, produc
   return first !== undefined && product.cate_id === first.id
 }
 
+/** The ids of the coupons the user holds (none for nobody). */
+function heldIds(state: State, userId: number | null): Set<number> {
+  return new Set(userId === null ? [] : heldCoupons.read(state).filter((c) => c.user_id === userId).map((c) => c.id))
+}
+
 /** The store's coupons that cover a product, marked taken when the user holds them. */
 export function productCouponsOf(state: State, productId: number, userId: number | null): CouponRecord[] {
   const store = findStore(state, Math.floor(productId / 100))
   const product = store && productsOf(store).find((p) => p.id === productId)
   if (!store || !product) return []
-  const held = new Set(userId === null ? [] : heldCoupons.read(state).filter((c) => c.user_id === userId).map((c) => c.id))
+  const held = heldIds(state, userId)
   return storeCouponsOf(state, store)
     .filter((terms) => covers(store, terms, product))
     .map((terms) => couponRecord(terms, held.has(terms.id)))
+}
+
+export function holdsCoupon(state: State, userId: number, couponId: number): boolean {
+  return heldIds(state, userId).has(couponId)
+}
+
+/** The coupons a store gives out, marked taken when the user holds them. */
+export function storeCouponListOf(state: State, store: StoreRow, userId: number | null): CouponRecord[] {
+  const held = heldIds(state, userId)
+  return storeCouponsOf(state, store).map((terms) => couponRecord(terms, held.has(terms.id)))
+}
+
+/** A coupon a store gives out, by its id (the store's id × 10 + n), or null. */
+export function findStoreCoupon(state: State, couponId: number): CouponTerms | null {
+  const store = findStore(state, Math.floor(couponId / 10))
+  return (store && storeCouponsOf(state, store).find((c) => c.id === couponId)) ?? null
+}
+
+/** Gives the user a store's coupon, once; throws when it is none, or over, or already held. */
+export function takeStoreCoupon(state: State, userId: number, couponId: number, now: number): void {
+  const terms = findStoreCoupon(state, couponId)
+  if (!terms) throw new ApiError('优惠券不存在')
+  if (Math.floor(now / 1000) > terms.valid_until) throw new ApiError('该优惠券已过期')
+  if (holdsCoupon(state, userId, couponId)) throw new ApiError('您已领取过该优惠券')
+  giveCoupons(state, userId, [terms])
 }
 
 /** Puts coupons into the user's account; one the user holds already is not given twice. */

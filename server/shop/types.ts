@@ -82,3 +82,78 @@ export interface FavouriteStore {
   cate_name: string
   address: string
 }
+
+/** A group-buy, flash-sale or bargain activity as the demo data sets it up, on one specification. */
+export interface ActivitySeed {
+  id: number
+  store_id: number
+  /** the product's title and the specification's text in the store's catalogue; none: its first on sale */
+  product?: string
+  spec?: string
+  /** yuan: the group price, the flash-sale price, or the bargain's floor price */
+  price: number
+  /** hours after the server's start at which it ends; below 0 it has ended */
+  ends_in: number
+  /** how many sales or completed groups the store had before the server's start */
+  sold: number
+}
+
+export interface GroupBuySeed extends ActivitySeed {
+  /** members a group needs */
+  group_size: number
+}
+
+export interface FlashSaleSeed extends ActivitySeed {
+  /** most pieces one user may buy; 0: no limit */
+  limit: number
+}
+
+export interface BargainSeed extends ActivitySeed {
+  /** how many users were bargaining before the server's start */
+  bargaining: number
+}
+
+/** Someone of the town who is no user of the demo: the seeded members of groups and helpers of bargains. */
+export interface Neighbour {
+  id: string
+  nickname: string
+}
+
+/** A member of a group: a user with the paid order that made them one, or a seeded neighbour. */
+export type GroupMember =
+  | { user_id: number; order_id: number; joined_at: number }
+  | { neighbour: string; joined_at: number }
+
+export interface GroupRow {
+  id: number
+  /** the group-buy activity */
+  activity_id: number
+  size: number
+  /** the leader first */
+  members: GroupMember[]
+  /** epoch seconds: opened, and when it closes unless full */
+  opened_at: number
+  expire_time: number
+  /** "failed": it expired unfilled and its orders were refunded */
+  status: 'open' | 'full' | 'failed'
+}
+
+/** One cut on a bargain record. */
+export interface BargainCut {
+  user_id: number
+  cents: number
+  /** epoch seconds */
+  at: number
+}
+
+export interface BargainRow {
+  id: number
+  activity_id: number
+  user_id: number
+  /** epoch seconds */
+  created_at: number
+  expire_time: number
+  cuts: BargainCut[]
+  /** the order that bought at the price reached; 0 until then */
+  order_id: number
+}

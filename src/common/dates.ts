@@ -74,3 +74,8 @@ export function getTimedownData(t: number): CountdownParts {
   const second = Math.min(59, Math.round((r % 60000) / 1000))
   return { day, hour: two(hour), minute: two(minute), second: two(second) }
 }
+
+/** The countdown to a moment the server gives in epoch seconds (a ten-digit text or a number). */
+export function countdownTo(epochSeconds: unknown, nowMs = Date.now()): CountdownParts {
+  return getTimedownData(Number(epochSeconds) * 1000 - nowMs)
+}

@@ -3,7 +3,7 @@
 import { navigateBack } from '@/kit/router'
 import { later } from '@/kit/timers'
 import { buildUrl } from '@/kit/url'
-import { listData, post, tryPost } from '../request'
+import { listData, post, postList, tryPost } from '../request'
 import { isRecord } from '../shape'
 import type { Fields, RequestOptions } from '../types'
 import { msg } from '../utils'
@@ -65,9 +65,21 @@ export interface StoreCard {
   product_list?: StoreCardProduct[]
 }
 
+/** A sub-category of an industry ("/AppPublic/getStoreRjCateList"). */
+export interface StoreSubCategory {
+  id: number | string
+  title: string
+  image_url: string
+}
+
+/** The sub-categories of an industry; none after a reply that has none. */
+export function subCategoriesOf(cateId: number | string): Promise<StoreSubCategory[]> {
+  return postList<StoreSubCategory>('/AppPublic/getStoreRjCateList', { cate_id: cateId }, { showLoading: false })
+}
+
 /** The store, or null after telling the person and leaving the page a second later. */
-export async function fetchShopInfo(id: string): Promise<ShopInfo | null> {
-  const res = await post<ShopInfo | null>('/AppUserShop/getShopInfoV2', { id }, { showLoading: false })
+export async function fetchShopInfo(id: string, path = '/AppUserShop/getShopInfoV2'): Promise<ShopInfo | null> {
+  const res = await post<ShopInfo | null>(path, { id }, { showLoading: false })
   // a store is a record: anything else in `data` fails the page as a refusal does
   if (res.status === 1 && isRecord(res.data)) return res.data as ShopInfo
   msg('获取商家信息失败')

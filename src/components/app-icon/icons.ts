@@ -37,6 +37,8 @@ export const FIRST_ICONS = {
     strokeWidth: 0.9,
   },
   'arrow-down': { shapes: [{ d: 'M6 9.5l6 6 6-6' }] },
+  // a free place of a group
+  question: { shapes: [{ d: 'M9 9.2a3 3 0 1 1 4.6 2.5c-1 .7-1.6 1.3-1.6 2.5v.6' }, { d: circle(12, 18.2, 0.9), mode: 'fill' }], strokeWidth: 1.9 },
   bell: {
     shapes: [{ d: 'M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5z' }, { d: 'M10 20.5a2 2 0 0 0 4 0' }],
     strokeWidth: 1.8,

@@ -68,12 +68,12 @@ async function openSearch(options: { storage?: Record<string, unknown>; stores?:
 }
 
 async function search(h: PageHarness, keyword: string): Promise<void> {
-  await h.type('.search__input', keyword)
-  await h.tap('.search__btn')
+  await h.type('.search-bar__input', keyword)
+  await h.tap('.search-bar__btn')
 }
 
 async function pressSearchKey(h: PageHarness): Promise<void> {
-  h.find('.search__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+  h.find('.search-bar__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
   await h.settle()
 }
 
@@ -96,7 +96,7 @@ describe('the search history', () => {
     const h = await openSearch()
     for (const k of keywords) {
       await search(h, k)
-      await h.tap('.search__clear')
+      await h.tap('.search-bar__clear')
     }
     expect(storedHistory(h)).toEqual(expected)
     expect(chips(h)).toEqual(expected)
@@ -108,7 +108,7 @@ describe('the search history', () => {
     expect(chips(h)).toEqual(['奶茶', '面馆'])
     await h.tap('.search__chip:nth-child(2)')
     expect(h.last(STORES)?.fields.keyword).toBe('面馆')
-    expect((h.find('.search__input') as HTMLInputElement).value).toBe('面馆')
+    expect((h.find('.search-bar__input') as HTMLInputElement).value).toBe('面馆')
     expect(storedHistory(h)).toEqual(['面馆', '奶茶'])
   })
 
@@ -124,7 +124,7 @@ describe('the search history', () => {
 
   it('an empty search only says so', async () => {
     const h = await openSearch()
-    await h.tap('.search__btn')
+    await h.tap('.search-bar__btn')
     expect(h.lastToast).toBe('请输入搜索关键字')
     expect(h.sent(STORES)).toHaveLength(0)
     expect(h.stored('searchHistoryList')).toBeUndefined()
@@ -133,8 +133,8 @@ describe('the search history', () => {
 
   it('takes at most 15 characters and searches with the keyboard key', async () => {
     const h = await openSearch()
-    expect(h.find('.search__input')?.getAttribute('maxlength')).toBe('15')
-    await h.type('.search__input', '水果')
+    expect(h.find('.search-bar__input')?.getAttribute('maxlength')).toBe('15')
+    await h.type('.search-bar__input', '水果')
     await pressSearchKey(h)
     expect(h.sent(STORES)).toHaveLength(1)
   })
@@ -216,10 +216,10 @@ describe('the result lists', () => {
     const h = await openSearch()
     await search(h, 'A')
     await h.tapText('信息')
-    await h.tap('.search__clear')
+    await h.tap('.search-bar__clear')
     expect(h.find('.search__result')).toBeNull()
     expect(chips(h)).toEqual(['A'])
-    expect((h.find('.search__input') as HTMLInputElement).value).toBe('')
+    expect((h.find('.search-bar__input') as HTMLInputElement).value).toBe('')
     await search(h, 'B')
     expect(h.sent(POSTS).map((r) => r.fields.keyword)).toEqual(['A', 'B'])
     expect(h.sent(STORES)).toHaveLength(1)

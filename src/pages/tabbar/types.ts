@@ -25,13 +25,6 @@ export interface StoreCategory {
   title: string
 }
 
-/** A sub-category of an industry ("/AppPublic/getStoreRjCateList"). */
-export interface StoreSubCategory {
-  id: number | string
-  title: string
-  image_url: string
-}
-
 /** A category of the nearby tab's grid ("/AppPublic/getNearbyCateList"). */
 export interface NearbyCategory {
   id: number | string
