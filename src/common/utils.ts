@@ -93,23 +93,6 @@ export async function uploadImg(): Promise<string> {
   return never()
 }
 
-/**
- * Picks and uploads one image for a picture tile: the stored path, or null when the pick was cancelled
- * or the server did not store it (then after a toast), so the tile keeps what it had.
- */
-export async function uploadPicture(): Promise<string | null> {
-  let body: string
-  try {
-    body = await uploadImg()
-  } catch {
-    return null
-  }
-  const { uploadedPath } = await import('./upload')
-  const path = uploadedPath({ statusCode: 200, data: body })
-  if (!path) msg('图片上传失败，请重新上传')
-  return path
-}
-
 /** A fresh WeChat login code; the WeChat stand-in loads with the first one asked for. */
 export async function getWxCode(): Promise<string> {
   const { getLoginCode } = await import('@/kit/wechat')

@@ -3,6 +3,9 @@
 import * as cache from '@/kit/cache'
 import { isRecord } from '../shape'
 import type { AreaRecord } from './area'
+import { RIDER_DRAFT_KEY as KEY } from './rider-draft'
+
+export { removeRiderDraft } from './rider-draft'
 
 /** The form record; `zj1` to `zj9` are stored picture paths, empty while empty. */
 export interface RiderApplication {
@@ -35,7 +38,6 @@ export interface RiderDraft {
   carCurrent: number
 }
 
-const KEY = 'riderRenzhengData'
 const LIFETIME_S = 259200
 
 export function emptyRiderApplication(): RiderApplication {
@@ -60,9 +62,4 @@ export function readRiderDraft(owner: string): RiderDraft | null {
     townData: record(saved.townData) as Partial<AreaRecord>,
     carCurrent: Number.isInteger(car) && car >= 0 ? car : 0,
   }
-}
-
-/** Drops the draft: on sign-out, and once the application has passed. */
-export function removeRiderDraft(): void {
-  cache.remove(KEY)
 }

@@ -3,6 +3,8 @@ import { HEART, PLUS, STAR, circle, type IconDef } from './icons'
 
 export const MORE_ICONS = {
   jia2: { shapes: [{ d: PLUS }], strokeWidth: 2.4 },
+  // a free place of a group
+  question: { shapes: [{ d: 'M9 9.2a3 3 0 1 1 4.6 2.5c-1 .7-1.6 1.3-1.6 2.5v.6' }, { d: circle(12, 18.2, 0.9), mode: 'fill' }], strokeWidth: 1.9 },
   plus: { shapes: [{ d: PLUS }] },
   minus: { shapes: [{ d: 'M5 12h14' }] },
   close: { shapes: [{ d: 'M6 6l12 12M18 6L6 18' }] },

@@ -37,8 +37,6 @@ export const FIRST_ICONS = {
     strokeWidth: 0.9,
   },
   'arrow-down': { shapes: [{ d: 'M6 9.5l6 6 6-6' }] },
-  // a free place of a group
-  question: { shapes: [{ d: 'M9 9.2a3 3 0 1 1 4.6 2.5c-1 .7-1.6 1.3-1.6 2.5v.6' }, { d: circle(12, 18.2, 0.9), mode: 'fill' }], strokeWidth: 1.9 },
   bell: {
     shapes: [{ d: 'M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5z' }, { d: 'M10 20.5a2 2 0 0 0 4 0' }],
     strokeWidth: 1.8,
@@ -63,7 +61,7 @@ export const MORE_ICON_NAMES = [
   'eye-off', 'comment', 'close-circle', 'store', 'shield', 'warning', 'info', 'bank-card', 'wechat',
   'alipay', 'recharge', 'withdraw', 'help', 'swap', 'contacts', 'navigate', 'camera', 'crown', 'wallet',
   'coin', 'bag', 'parcel', 'bolt', 'truck', 'gear', 'scooter', 'flag', 'rider', 'ticket', 'edit', 'idcard',
-  'handshake', 'headset', 'qrcode', 'male', 'female', 'lock', 'gift', 'doc', 'publish', 'mobile', 'yen',
+  'handshake', 'headset', 'qrcode', 'male', 'female', 'lock', 'gift', 'question', 'doc', 'publish', 'mobile', 'yen',
 ]
 
 /** Every glyph's name: the ones loaded later too. */

@@ -1,6 +1,7 @@
 // What the store and the delivery-merchant applications share: their place record, the tests run in
 // order before sending, and the picture tiles' upload.
-import { uploadPicture } from '@/common/utils'
+import { uploadedPath } from '@/common/upload'
+import { msg, uploadImg } from '@/common/utils'
 
 /** The place the map picker writes: the typed detail, the place's name and street address, its coordinates. */
 export interface PlaceRecord {
@@ -27,6 +28,22 @@ export type Check = [passes: boolean, toast: string]
 /** The toast of the first failing test, or null when all pass. */
 export function firstFailure(checks: Check[]): string | null {
   return checks.find(([passes]) => !passes)?.[1] ?? null
+}
+
+/**
+ * Picks and uploads one image for a picture tile: the stored path, or null when the pick was cancelled
+ * or the server did not store it (then after a toast), so the tile keeps what it had.
+ */
+async function uploadPicture(): Promise<string | null> {
+  let body: string
+  try {
+    body = await uploadImg()
+  } catch {
+    return null
+  }
+  const path = uploadedPath({ statusCode: 200, data: body })
+  if (!path) msg('图片上传失败，请重新上传')
+  return path
 }
 
 /** Uploads a picture into the record's field; a cancelled or refused upload leaves the field as it was. */
