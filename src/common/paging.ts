@@ -30,10 +30,11 @@ export interface PagingOptions<T, R = T> {
 
 const TICKET = 'paging'
 
-export async function loadPaged<T, R = T>(holder: PagingHolder, kind: 'add' | 'refresh', opts: PagingOptions<T, R>): Promise<void> {
+/** Loads a page; true when its rows were taken (not refused, not failed, not replaced by a newer load). */
+export async function loadPaged<T, R = T>(holder: PagingHolder, kind: 'add' | 'refresh', opts: PagingOptions<T, R>): Promise<boolean> {
   if (kind === 'add') {
     // one page at a time: the next one follows when this one is in
-    if (holder.loadingType === 1 || holder.loadingType === 2) return
+    if (holder.loadingType === 1 || holder.loadingType === 2) return false
     holder.page += 1
   } else {
     holder.loaded = false
@@ -45,13 +46,13 @@ export async function loadPaged<T, R = T>(holder: PagingHolder, kind: 'add' | 'r
   const fields: Fields = { ...opts.fields, page: holder.page }
   if (opts.sendPageNum) fields.page_num = opts.pageSize
   const reply = await tryPost(opts.path, fields, { showLoading: false })
-  if (!newest()) return
+  if (!newest()) return false
   if (opts.isPullDown) stopPullDownRefresh(holder)
   if (!reply) {
     // the page failed: the next load asks for it again, and the footer must not keep spinning
     holder.page -= 1
     holder.loadingType = 0
-    return
+    return false
   }
   const raw = listData<R>(reply)
   const rows = opts.rowOf ? raw.map(opts.rowOf) : (raw as unknown as T[])
@@ -59,4 +60,5 @@ export async function loadPaged<T, R = T>(holder: PagingHolder, kind: 'add' | 'r
   opts.setRows(holder.page > 1 ? [...opts.rows(), ...rows] : rows)
   holder.loaded = true
   holder.loadingType = rows.length < opts.pageSize ? 2 : 0
+  return true
 }

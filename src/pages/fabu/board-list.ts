@@ -41,7 +41,7 @@ export const boardList = defineComponent({
     listFields(): Fields {
       return {}
     },
-    loadData(kind: LoadKind = 'add', options: { isPullDown?: boolean } = {}): Promise<void> {
+    loadData(kind: LoadKind = 'add', options: { isPullDown?: boolean } = {}): Promise<boolean> {
       const { lng, lat } = this.$store.location
       return loadPaged<InfoPostRow, InfoPost>(this, kind, {
         path: '/AppInfo/getInfoList',

@@ -204,3 +204,16 @@ export function mallEvaluationHandOff(order: MallOrder): EvaluationHandOff {
   }
   return handOff
 }
+
+const ACTIVITY_TAGS: Record<number, string> = { 2: '秒杀', 3: '拼团', 4: '砍价', 5: '团购' }
+
+/** The tag on the list's pictures of goods bought through an activity; null for none. */
+export function activityTag(order: MallOrder): string | null {
+  if (!flag(order.is_participate) || code(order.product_type) === 1) return null
+  return ACTIVITY_TAGS[code(order.product_type)] ?? ''
+}
+
+/** The order after a successful cancel, without reloading: an unpaid one closes, any other is cancelled. */
+export function cancelledMallOrder(order: MallOrder): MallOrder {
+  return { ...order, status: code(order.status) === 1 ? 7 : 8 }
+}

@@ -22,7 +22,7 @@ export function activityListPage(name: string, row: Component, path: string) {
       void this.loadData()
     },
     methods: {
-      loadData(): Promise<void> {
+      loadData(): Promise<boolean> {
         const { lng, lat } = this.$store.location
         return loadPaged<{ id: number | string }>(this, 'add', {
           path,
