@@ -1,5 +1,6 @@
 // What both kinds of order share on their surfaces (the orders tab's lists and the details): flags and
 // codes read loosely, the status colours, buttons as rows of data, the evaluation hand-off.
+import { isRecord } from '@/common/shape'
 
 /** The order pages: the detail and the orders tab's list. */
 export type Surface = 'detail' | 'list'
@@ -52,4 +53,16 @@ export interface EvaluationHandOff {
   riderPic?: string
   storeLogo?: string
   storeName?: string
+}
+
+const HAND_OFF_TEXTS = ['sdTime', 'riderName', 'riderPic', 'storeLogo', 'storeName'] as const
+
+/** The hand-off as kept in `routerParam`, when it names an order; its other members read as texts. */
+export function evaluationHandOffOf(value: unknown): EvaluationHandOff | null {
+  if (!isRecord(value)) return null
+  const id = value.id
+  if ((typeof id !== 'number' && typeof id !== 'string') || !present(id)) return null
+  const handOff: EvaluationHandOff = { id }
+  for (const key of HAND_OFF_TEXTS) if (value[key] !== undefined) handOff[key] = text(value[key])
+  return handOff
 }
