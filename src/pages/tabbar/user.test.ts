@@ -64,17 +64,20 @@ describe('user tab: tiles', () => {
   })
 
   it.each([
-    ['查看全部', -1],
-    ['商城订单', -1],
-    ['同城快递', 1],
-    ['跑腿订单', 2],
-    ['搬家订单', 3],
-  ])('%s puts orderType %i for 3 s and switches to the orders tab', async (title, kind) => {
+    ['查看全部', '商城订单'],
+    ['商城订单', '商城订单'],
+    ['同城快递', '同城快递'],
+    ['跑腿订单', '跑腿订单'],
+    ['搬家订单', '搬家订单'],
+  ])('%s switches to the orders tab on %s through orderType, which the tab takes', async (title, kind) => {
     const h = await openUserTab()
+    // start the orders tab on another kind, so that the entry is what moves it
+    await h.switchTab('pages/order/list')
+    await h.tapText(kind === '搬家订单' ? '跑腿订单' : '搬家订单', true)
+    await h.switchTab('pages/tabbar/user')
     await h.tap(tile(h, title)!)
     expect(h.route).toBe('pages/order/list')
-    expect(cache.get('orderType')).toBe(kind)
-    await h.advance(3000)
+    expect(h.find('.order-tab__kind--current .order-tab__title')?.textContent?.trim()).toBe(kind)
     expect(cache.get('orderType')).toBe(false)
   })
 
