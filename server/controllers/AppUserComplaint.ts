@@ -1,18 +1,12 @@
 // Endpoints "AppUserComplaint/...": complaints about delivered service orders.
-import { ApiError, type Actions } from '../http/api'
+import type { Actions } from '../http/api'
 import { complaintItems, fileComplaint } from '../orders/complaints'
-import { followOrders } from '../orders/progress'
-import { ownServiceOrder } from '../orders/service'
+import { ownCityOrder } from '../orders/own'
 
 export const actions: Actions = {
   /** Files a complaint (`order_id`, `complaint_item_id`, `content`, `images` joined with "|") about a delivered order. */
   complaint(ctx) {
-    const user = ctx.requireUser()
-    const id = ctx.int('order_id', { min: 1 })
-    followOrders(ctx.state, ctx.now, ctx.orderPace)
-    const order = ownServiceOrder(ctx.state, user.id, id)
-    if (!order) throw new ApiError('订单不存在')
-    fileComplaint(ctx.state, order, {
+    fileComplaint(ctx.state, ownCityOrder(ctx), {
       complaint_item_id: ctx.int('complaint_item_id', { min: 1 }),
       content: ctx.text('content', { default: '', max: 100 }),
       images: ctx.text('images', { default: '', max: 1000 }),

@@ -1,12 +1,14 @@
 // Endpoints "AppUserOrder/...": the signed-in user's mall orders.
 import { ApiError, type Actions, type ApiContext } from '../http/api'
+import { MALL_PAGE, mallOrderPage } from '../orders/lists'
 import { applyMallCancel, cancelMallOrder, deleteMallOrder, mallOrderRecord } from '../orders/mall'
+import { ownMallOrder as ownOrder } from '../orders/own'
 import { placeBooking, placeGoodsOrder } from '../orders/mall-orders'
 import { startPayment } from '../orders/payments'
 import { followOrders } from '../orders/progress'
 import { directGoodsOf, isHotel, quoteOf, receiverOf, type OrderGoods } from '../orders/quotes'
 import { mallOrderOf } from '../orders/store'
-import { cartGoodsOf } from '../shop/cart'
+import { cartGoodsOf, refillCart } from '../shop/cart'
 
 /** The user's cart lines of `cart_id`. */
 function cartGoods(ctx: ApiContext, userId: number): OrderGoods {
@@ -48,16 +50,6 @@ function placeRooms(ctx: ApiContext, userId: number, goods: OrderGoods) {
     ext: ctx.text('ext', { default: '', max: 1000 }),
     note: note(ctx),
   }, ctx.now)
-}
-
-/** The signed-in user's mall order of the field `order_id`, as the clock has moved it by now. */
-function ownOrder(ctx: ApiContext) {
-  const user = ctx.requireUser()
-  const id = ctx.int('order_id', { min: 1 })
-  followOrders(ctx.state, ctx.now, ctx.orderPace)
-  const order = mallOrderOf(ctx.state, user.id, id)
-  if (!order) throw new ApiError('订单不存在')
-  return order
 }
 
 export const actions: Actions = {
@@ -125,6 +117,21 @@ export const actions: Actions = {
     return ctx.ok(mallOrderRecord(ctx.state, ownOrder(ctx)))
   },
 
+  /**
+   * A page (`page` from 1, 20 rows) of the user's mall orders, newest first: every status for an empty
+   * `status`, else those it lists ("3,4,5"); `has_not_comment` 1 only those still to evaluate. Nobody
+   * signed in has none.
+   */
+  getOrderList(ctx) {
+    const statuses = ctx.text('status', { default: '', max: 20, pattern: /^[1-8](,[1-8])*$/ })
+    const toEvaluate = ctx.int('has_not_comment', { min: 0, max: 1, default: 0 }) === 1
+    const page = ctx.int('page', { min: 1, max: 100_000, default: 1 })
+    if (!ctx.user) return ctx.ok([])
+    followOrders(ctx.state, ctx.now, ctx.orderPace)
+    const filter = { statuses: statuses ? statuses.split(',').map(Number) : null, toEvaluate }
+    return ctx.ok(mallOrderPage(ctx.state, ctx.user.id, filter, { page, size: MALL_PAGE }))
+  },
+
   /** Whether one of the user's mall orders is paid, and the group a paid group-buy order is in. */
   getOrderPayStatus(ctx) {
     const user = ctx.requireUser()
@@ -153,5 +160,12 @@ export const actions: Actions = {
     if ('wechat' in started) return ctx.ok({ option: started.wechat }, '请完成支付')
     if ('alipay' in started) return ctx.ok({ option: started.alipay }, '请完成支付')
     return ctx.ok(null, '支付成功')
+  },
+
+  /** Puts the goods of one of the user's orders into their cart of its store again, as far as it still sells them. */
+  refillCart(ctx) {
+    const order = ownOrder(ctx)
+    refillCart(ctx.state, order.user_id, order.store_id, order.items)
+    return ctx.ok(null, '已加入购物车')
   },
 }

@@ -2,10 +2,15 @@
 // unpaid ones of each kind (a service order payable on delivery, a wallet top-up, a group-buy mall order
 // in a running group), orders under way (an errand with an extra charge, an express order whose rider
 // is on the way), and orders at the states the detail pages show: accepted, self pick-up, merchant
-// delivery, delivered, refunded, closed. User 2 has one unpaid order of each kind and an errand under
-// way, which the demo account must not reach.
-// Times are of the day before the server's start in the town's clock, or minutes before the start.
-import type { ExtraChargeRow, MallOrderLine, MallOrderRow, OrderPlace, OrderStep, ServiceOrderFields, ServiceOrderRow } from '../orders/types'
+// delivery, delivered, refunded, closed. Besides, a history that fills more than a page of each order
+// list in every status (mall orders 10 to 25, service orders from 11), with refunds asked, agreed and
+// refused. User 2 has one unpaid order of each kind and an errand under way, which the demo account must
+// not reach.
+// Times are of the day before the server's start in the town's clock, or minutes before the start; the
+// history goes back a few weeks.
+import type {
+  ExtraChargeRow, MallOrderLine, MallOrderRow, OrderPlace, OrderStep, RefundRow, ServiceOrderFields, ServiceOrderRow,
+} from '../orders/types'
 import { townMoment } from '../town-time'
 import { LANDMARKS } from './town'
 
@@ -150,7 +155,67 @@ export function seedServiceOrders(start: number): ServiceOrderRow[] {
       still: 1, deleted: 0, steps: steps(['下单时间', day(-2)], ['取消时间', day(-1)]),
       service: city({ tag: '小面包车', distance: 3.3, from: OFFICE, to: [HOME], fees: [['车型起步价', 180], ['超里程费', 18]] }),
     },
+    ...serviceHistory(start),
   ]
+}
+
+/** The demo account's history of each service kind, newest first: [status, evaluated]. */
+const SERVICE_HISTORY: Array<[number, 0 | 1]> = [
+  [2, 0], [3, 0], [4, 0], [5, 0], [5, 0], [5, 1], [6, 0], [5, 0], [7, 0], [5, 1],
+  [5, 0], [6, 0], [5, 1], [7, 0], [5, 0], [5, 1], [6, 0], [5, 0], [5, 1],
+]
+
+/** The routes the history takes in turn. */
+const ROUTES: Array<[OrderPlace, OrderPlace]> = [[HOME, AUNT], [OFFICE, HOSPITAL], [HOME, SCHOOL], [OFFICE, HOME], [AUNT, OFFICE]]
+
+/** Per kind: the tag and the fee rows of the n-th order of the history. */
+const KIND_SEEDS: Record<1 | 2 | 3, (n: number, km: number) => { tag: string; fees: Array<[string, number]> }> = {
+  1: (n, km) => ({ tag: n % 3 === 2 ? '半日达' : '专送', fees: [['起步价(3公里内)', 8], ['超里程费', Math.max(0, Math.ceil(km - 3)) * 2]] }),
+  2: (n) => ({ tag: n % 2 ? '帮我买' : '取送件', fees: [['跑腿费', 6 + (n % 4)], ['里程费', 3]] }),
+  3: (n) => ({ tag: ['小面包车', '中面包车', '小货车'][n % 3], fees: [['车型起步价', [98, 158, 258][n % 3]], ['超里程费', 10 + n], ['搬运费', 60]] }),
+}
+
+/** Where the history of a paid service order has got to: each step a little after the one before. */
+function serviceSteps(status: number, placedAt: number): OrderStep[] {
+  const minute = (m: number) => placedAt + m * 60
+  if (status === 7) return steps(['下单时间', placedAt], ['取消时间', minute(20)])
+  if (status === 6) return steps(['下单时间', placedAt], ['支付时间', minute(1)], ['取消时间', minute(6)])
+  const path: Array<[string, number]> = [['下单时间', placedAt], ['支付时间', minute(1)], ['骑手接单时间', minute(5)], ['取件时间', minute(25)], ['送达时间', minute(55)]]
+  return steps(...path.slice(0, status))
+}
+
+/** Orders 11 on: the same history for express (1), errands (2) and moving (3), kept as they are. */
+function serviceHistory(start: number): ServiceOrderRow[] {
+  const rows: ServiceOrderRow[] = []
+  for (const kind of [1, 2, 3] as const) {
+    SERVICE_HISTORY.forEach(([status, evaluated], n) => {
+      const id = 11 + rows.length
+      const placedAt = status < 5
+        ? Math.floor(start / 1000) - (20 + n * 40 + kind * 7) * 60
+        : townMoment(start, -(2 + n), 9 + ((n * 5 + kind) % 11), (n * 11 + kind * 7) % 60)
+      const [from, to] = kind === 2 && n % 2 ? [MARKET, HOME] : ROUTES[(n + kind) % ROUTES.length]
+      const distance = Math.round((1.5 + ((n + kind) % 5) * 0.8) * 10) / 10
+      const { tag, fees } = KIND_SEEDS[kind](n, distance)
+      const path = serviceSteps(status, placedAt)
+      const paidAt = path.find((s) => s.type === '支付时间')?.at ?? 0
+      const deliveredAt = path.find((s) => s.type === '送达时间')?.at ?? 0
+      const rider = status >= 3 && status <= 5 ? 1 + (n % 2) : 0
+      rows.push({
+        id, user_id: 1, order_no: `${['KD', 'PT', 'BJ'][kind - 1]}20260101${String(id).padStart(5, '0')}`, type: 'order', kind, status,
+        amount: fees.reduce((sum, [, fee]) => sum + fee, 0), is_df: 0,
+        ...(paidAt ? { pay_type: 3, paid_at: paidAt * 1000 } as const : unpaid), created_at: placedAt,
+        still: 1, deleted: 0, steps: path,
+        service: city({ tag, distance, from, to: [to], fees }, {
+          rider_id: rider,
+          has_comment: evaluated,
+          complete_time: deliveredAt,
+          ...(status === 5 ? evidence('service', id, 1, 1) : status === 4 ? { ...evidence('service', id, 1, 0), complete_signature: '' } : {}),
+          ...(tag === '帮我买' ? { product_money: 20, note: '买一袋大米' } : {}),
+        }),
+      })
+    })
+  }
+  return rows
 }
 
 /** [product id, specification id, product, specification, price, quantity] */
@@ -238,6 +303,115 @@ export function seedMallOrders(start: number): MallOrderRow[] {
       ...evidence('mall', 9, 1, 1),
       steps: steps(['下单时间', day(-6)], ['支付时间', day(-6, 1)], ['接单时间', day(-6, 3)], ['骑手接单时间', day(-6, 9)], ['取货时间', day(-6, 25)], ['送达时间', day(-5)]),
       ...goods([[407, 4071, '提拉米苏', '一块', 22.2]]),
+    },
+    ...MALL_HISTORY.map((seed) => listedMall(start, seed)),
+  ]
+}
+
+/**
+ * [id, status, store, delivery mode, lines, days before the start (0: an hour or so before it), what
+ * else]. Delivered ones carry their rider in `rider_id`.
+ */
+type MallHistorySeed = [number, number, number, 1 | 2 | 3, LineSeed[], number, Partial<MallOrderRow>?]
+
+const MALL_HISTORY: MallHistorySeed[] = [
+  [10, 2, 2, 1, [[201, 2011, '天然矿泉水550ml', '单瓶', 1.9, 4], [206, 2061, '夹心饼干', '一包', 5.5, 2]], 0],
+  [11, 4, 1, 1, [[102, 1021, '番茄鸡蛋面', '大碗', 14.9], [107, 1071, '冰镇酸梅汤', '一杯', 3.3, 2]], 0, { rider_id: 2 }],
+  [12, 8, 3, 1, [[303, 3031, '麒麟西瓜', '半个', 19.9]], 2],
+  [13, 6, 2, 3, [[207, 2072, '抽纸', '12包', 29.9], [208, 2081, '洗衣液2kg', '一瓶', 29.9]], 2],
+  [14, 6, 1, 1, [[101, 1011, '招牌红烧牛肉面', '大碗', 19.9], [105, 1051, '卤味拼盘', '小份', 22.2], [108, 1081, '鲜榨橙汁', '中杯', 9.9, 2]], 3, { rider_id: 1, has_comment: 1 }],
+  [15, 6, 6, 2, [[603, 6031, '康乃馨花束', '9枝', 69.9], [606, 6061, '手写贺卡', '一张', 1.1]], 3],
+  // a group buy of the last weeks: its group and the group's activity are no longer kept (no link to them)
+  [16, 6, 1, 1, [[101, 1011, '招牌红烧牛肉面', '大碗', 13.9]], 4, { rider_id: 2, product_type: 3, is_participate: 1 }],
+  // refunds: refused, waiting for the store (paid by WeChat Pay), part of the goods given back
+  [17, 6, 3, 1, [[307, 3071, '土鸡蛋', '10枚', 12.8], [304, 3041, '西红柿', '500g', 4.4, 2]], 5, { rider_id: 1, has_refund: 1 }],
+  [18, 6, 2, 1, [[205, 2051, '坚果礼盒', '750g', 69.9]], 5, { rider_id: 2, has_refund: 1, pay_type: 1 }],
+  [19, 6, 1, 1, [[104, 1041, '红油抄手', '12只', 16.8], [106, 1061, '凉拌黄瓜', '一份', 6.6]], 6, { rider_id: 1, has_refund: 1 }],
+  [20, 7, 2, 1, [[203, 2032, '纯牛奶250ml', '整箱12盒', 36.6]], 7],
+  [21, 8, 1, 1, [[102, 1022, '番茄鸡蛋面', '小碗', 11.9]], 8, { cancel_reason: '地址填错了' }],
+  [22, 6, 3, 1, [[302, 3021, '海南香蕉', '500g', 3.3, 2], [305, 3051, '上海青', '500g', 2.9], [306, 3061, '土豆', '1kg', 3.9]], 9, { rider_id: 2 }],
+  [23, 6, 2, 3, [[204, 2041, '原味薯片', '70g', 7.9, 2]], 10, { has_comment: 1 }],
+  [24, 7, 4, 2, [[402, 4021, '芋泥波波奶茶', '中杯', 15.9]], 11],
+  [25, 6, 4, 2, [[401, 4011, '珍珠奶茶', '中杯', 12.9, 2]], 12, { has_comment: 1 }],
+]
+
+/** The steps of each delivery mode, with the status each one reaches. */
+const MALL_PATHS: Record<1 | 2 | 3, Array<[string, number]>> = {
+  1: [['下单时间', 1], ['支付时间', 2], ['接单时间', 3], ['骑手接单时间', 4], ['取货时间', 5], ['送达时间', 6]],
+  2: [['下单时间', 1], ['支付时间', 2], ['接单时间', 3], ['自提时间', 6]],
+  3: [['下单时间', 1], ['支付时间', 2], ['接单时间', 3], ['商家配送时间', 5], ['送达时间', 6]],
+}
+
+/** minutes after the order was placed, step by step */
+const MALL_PACE = [0, 1, 4, 9, 26, 52]
+
+function mallHistorySteps(status: number, mode: 1 | 2 | 3, placedAt: number, cancelReason: string): OrderStep[] {
+  const minute = (m: number) => placedAt + m * 60
+  if (status === 7) return steps(['下单时间', placedAt], ['取消时间', minute(10)])
+  // cancelled before the store took it, or with its consent
+  if (status === 8 && !cancelReason) return steps(['下单时间', placedAt], ['支付时间', minute(1)], ['取消时间', minute(5)])
+  if (status === 8) return steps(['下单时间', placedAt], ['支付时间', minute(1)], ['接单时间', minute(4)], ['申请取消时间', minute(7)], ['商家同意取消', minute(12)])
+  return MALL_PATHS[mode].filter(([, reached]) => reached <= status).map(([type], i) => ({ type, at: minute(MALL_PACE[i]) }))
+}
+
+/** The fee of a delivery mode in the history: the platform's 5, the merchant's 3, none at the store. */
+const FEES: Record<1 | 2 | 3, number> = { 1: 5, 2: 0, 3: 3 }
+
+function listedMall(start: number, [id, status, store_id, mode, lines, days, more = {}]: MallHistorySeed): MallOrderRow {
+  const placedAt = days === 0 ? Math.floor(start / 1000) - (60 + id * 4) * 60 : townMoment(start, -days, 10 + (id % 9), (id * 7) % 60)
+  const path = mallHistorySteps(status, mode, placedAt, more.cancel_reason ?? '')
+  const at = (type: string) => path.find((s) => s.type === type)?.at ?? 0
+  const rider = more.rider_id ?? 0
+  const delivered = at('送达时间') || at('自提时间')
+  return {
+    ...mallPlaced(),
+    id, user_id: 1, order_no: `SC20260101${String(id).padStart(5, '0')}`, store_id, status,
+    product_type: 1, is_participate: 0, group_activity_id: 0, group_id: 0,
+    ...(at('支付时间') ? { pay_type: 3, paid_at: at('支付时间') * 1000 } as const : unpaid), created_at: placedAt,
+    express_type: mode, receiver: mode === 2 ? null : id % 2 ? HOME : OFFICE, check_code: mode === 2 ? String(400000 + id * 1379) : '',
+    still: 1, steps: path,
+    // the delivery order a rider carries it under, as orders/mall.ts numbers them
+    express_order_id: rider ? 100000 + id : 0,
+    complete_time: delivered,
+    ...(status === 6 && mode !== 2 ? evidence('mall', id, mode === 1 ? 1 : 0, 1) : status === 5 && mode === 1 ? { ...evidence('mall', id, 1, 0), complete_signature: '' } : {}),
+    ...goods(lines, { freight_amount: FEES[mode] }),
+    ...more,
+  }
+}
+
+/** The titles and notes of a refund's steps. */
+export const REFUND_STEPS = {
+  asked: '提交退款申请',
+  agreed: '商家同意退款',
+  refused: '商家拒绝退款',
+  withdrawn: '撤销退款申请',
+  toBalance: '退款已退回余额',
+  toOrigin: '退款将原路退回',
+  refusedNote: '商家未同意退款，如有疑问请联系商家',
+} as const
+
+/** The refunds, each asked after its order was delivered: 9 and 19 agreed (19 a part of the goods), 17 refused, 18 waiting. */
+export function seedRefunds(start: number): RefundRow[] {
+  const day = (days: number, hour: number) => townMoment(start, -days, hour)
+  const asked = (days: number, hour: number, amount: string) => ({ type: REFUND_STEPS.asked, note: `退款金额￥${amount}`, at: day(days, hour) })
+  const base = { user_id: 1, decide_at: 0, images: [] as string[] }
+  return [
+    {
+      ...base, id: 1, order_id: 9, status: 2, refund_amount: 22.2, lines: [{ order_item_id: 1, quantity: 1, refund_amount: 22.2 }],
+      content: '蛋糕压坏了', steps: [asked(1, 6, '22.20'), { type: REFUND_STEPS.agreed, note: REFUND_STEPS.toBalance, at: day(1, 8) }],
+    },
+    {
+      ...base, id: 2, order_id: 17, status: 3, refund_amount: 26.6,
+      lines: [{ order_item_id: 1, quantity: 1, refund_amount: 12.8 }, { order_item_id: 2, quantity: 2, refund_amount: 8.8 }],
+      content: '不想要了', steps: [asked(4, 9, '26.60'), { type: REFUND_STEPS.refused, note: REFUND_STEPS.refusedNote, at: day(3, 10) }],
+    },
+    {
+      ...base, id: 3, order_id: 18, status: 1, refund_amount: 74.9, lines: [{ order_item_id: 1, quantity: 1, refund_amount: 69.9 }],
+      content: '礼盒包装破损，里面的坚果受潮了', steps: [asked(1, 9, '74.90')],
+    },
+    {
+      ...base, id: 4, order_id: 19, status: 2, refund_amount: 6.6, lines: [{ order_item_id: 2, quantity: 1, refund_amount: 6.6 }],
+      content: '黄瓜漏送了', steps: [asked(5, 9, '6.60'), { type: REFUND_STEPS.agreed, note: REFUND_STEPS.toBalance, at: day(5, 14) }],
     },
   ]
 }

@@ -47,3 +47,19 @@ export function seedRiderEvaluations(start: number): RiderEvaluationRow[] {
     w_time: townMoment(start, -days, 12 + (i % 8), (i * 17) % 60),
   }))
 }
+
+/** The tags a customer may give a rider with an evaluation; ids unique across both lists. */
+export const RIDER_TAGS = {
+  satisfactory: [
+    { id: 1, title: '准时送达' },
+    { id: 2, title: '态度很好' },
+    { id: 3, title: '货品完好' },
+    { id: 4, title: '穿着整洁' },
+  ],
+  unsatisfactory: [
+    { id: 11, title: '送达超时' },
+    { id: 12, title: '态度较差' },
+    { id: 13, title: '货品破损' },
+    { id: 14, title: '未联系就放下' },
+  ],
+} as const

@@ -33,6 +33,7 @@ describe('the test hook', () => {
     try {
       expect((await plain.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(404)
       expect((await plain.inject({ method: 'POST', url: '/__test__/sign-in' })).statusCode).toBe(404)
+      expect((await plain.inject({ method: 'POST', url: '/__test__/refund-decision' })).statusCode).toBe(404)
     } finally {
       await plain.close()
     }

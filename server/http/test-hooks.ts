@@ -4,7 +4,9 @@
 // the console, "/__test__/enrolment" {`kind` rider, shop or peisong, `mobile`, `status` 1 or 3, `msg`}
 // decides that user's application under review, as the platform's reviewer would,
 // "/__test__/order-step" (form fields `kind` "mall" or "service" and `id`) moves a paid order one step,
-// or its rider one stretch, as the clock does in `npm start`, and
+// or its rider one stretch, as the clock does in `npm start`,
+// "/__test__/refund-decision" {`order_id`, `agree` 1 or 0} answers the mall order's waiting refund as
+// its store would (with the hooks no clock does), and
 // "/__test__/post-audit" {`id`, `status` 1 or 2} decides a waiting post: with the hooks the board's
 // posts are audited by hand only.
 import type { FastifyPluginAsync } from 'fastify'
@@ -15,6 +17,7 @@ import { decidePost } from '../content/posts'
 import { lastSmsCode } from '../auth/sms'
 import { DEMO_ACCOUNT } from '../data/users'
 import { moveOrder } from '../orders/progress'
+import { decideOrderRefund } from '../orders/refunds'
 import { decideEnrolment } from '../partners/enrolments'
 import type { EnrolmentKind } from '../partners/types'
 import { findUserByMobile } from '../users/users'
@@ -65,6 +68,14 @@ const testHooks: FastifyPluginAsync<{ exclusive: Exclusive }> = async (app, { ex
     const id = /^\d{1,9}$/.test(String(form.id ?? '')) ? Number(form.id) : 0
     const moved = kind && id > 0 && (await standIn.run(() => moveOrder(standIn.state, { kind, id }, standIn.now())))
     return sendEnvelope(reply, moved ? { status: 1, msg: 'moved', data: null } : fail('no such order in progress'))
+  })
+
+  app.post('/__test__/refund-decision', async (req, reply) => {
+    const form = formOf(req.body)
+    const id = /^\d{1,9}$/.test(String(form.order_id ?? '')) ? Number(form.order_id) : 0
+    const agree = form.agree === '1' ? true : form.agree === '0' ? false : null
+    const decided = id > 0 && agree !== null && (await standIn.run(() => decideOrderRefund(standIn.state, id, agree, standIn.now())))
+    return sendEnvelope(reply, decided ? { status: 1, msg: 'decided', data: null } : fail('no waiting refund of that order, or agree other than 1 or 0'))
   })
 
   app.post('/__test__/sms-code', async (req, reply) => {

@@ -79,18 +79,20 @@ function settle(state: State, ref: PayRef, method: PayCode, now: number): void {
 
 /**
  * Gives back what a cancelled order took from the user's balance (for a service order, its paid extra
- * charges too). Money paid through the payment apps goes back the way it came, outside the stand-in.
+ * charges too), or `part` of a mall order's payment (a refund). Money paid through the payment apps goes
+ * back the way it came, outside the stand-in. True when the balance got it.
  */
-export function refundBalance(state: State, kind: 'service' | 'mall', id: number): void {
+export function refundBalance(state: State, kind: 'service' | 'mall', id: number, part?: number): boolean {
   const order = kind === 'service' ? serviceOrders.of(state).find((r) => r.id === id) : mallOrders.of(state).find((r) => r.id === id)
   const user = order ? findUser(state, order.user_id) : null
-  if (!order || !user) return
+  if (!order || !user) return false
   const amounts: number[] = []
-  if (order.pay_type === 3 && order.paid_at > 0) amounts.push('amount' in order ? order.amount : order.pay_amount)
+  if (order.pay_type === 3 && order.paid_at > 0) amounts.push(part ?? ('amount' in order ? order.amount : order.pay_amount))
   if (kind === 'service') {
     for (const c of extraCharges.of(state)) if (c.order_id === id && c.pay_type === 3 && c.paid_at > 0) amounts.push(c.amount)
   }
   for (const amount of amounts) user.money = (cents(user.money) + cents(amount)) / 100
+  return amounts.length > 0
 }
 
 // ---- the pay password ----

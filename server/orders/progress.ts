@@ -6,13 +6,15 @@
 //     a hotel booking: 3, the guest checks in → 6;
 //     a waiting cancellation request: the store agrees → 8;
 //   service orders: 2 a rider takes it → 3, rides to the sender and picks up → 4, rides to each stop and
-//     delivers at the last → 5.
+//     delivers at the last → 5;
+//   a refund request: the store agrees once its time has come (refunds.ts).
 // The server's clock makes one move per order every `pace` ms (a setting; 0 stops the clock); the test
 // hook makes one move at a time. Demo orders marked `still` keep their state by the clock, but a store
 // still answers a cancellation request on them.
 import { waitsForGroup } from '../shop/groups'
 import { defineTable, type State } from '../state'
 import { DELIVERY_ORDER_BASE, closeMallOrder } from './mall'
+import { decideDueRefunds } from './refunds'
 import { riderFor } from './riders'
 import { dropRide, rideOf, rideOn, ridePosition, rideKey, type OrderKind } from './rides'
 import { mallOrders, serviceOrders } from './store'
@@ -144,6 +146,7 @@ export function moveOrder(state: State, ref: OrderRef, now: number): boolean {
  */
 export function followOrders(state: State, now: number, pace: number): void {
   if (!(pace > 0)) return
+  decideDueRefunds(state, now)
   const moving: OrderRef[] = [
     ...mallOrders
       .read(state)

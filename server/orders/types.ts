@@ -266,3 +266,36 @@ export interface ComplaintRow {
   /** epoch seconds */
   created_at: number
 }
+
+/** A refunded line of a mall order: its `id` in the order's items (1-based) and how many of it. */
+export interface RefundLine {
+  order_item_id: number
+  quantity: number
+  /** yuan */
+  refund_amount: number
+}
+
+/** A step of a refund: its title, an optional note, when (epoch seconds). */
+export interface RefundStep {
+  type: string
+  note: string
+  at: number
+}
+
+/** A refund of a delivered mall order. */
+export interface RefundRow {
+  id: number
+  user_id: number
+  order_id: number
+  /** RefundStatus: 1 待商家同意, 2 退款完成, 3 退款被拒绝, 4 退款已取消 */
+  status: 1 | 2 | 3 | 4
+  /** yuan */
+  refund_amount: number
+  lines: RefundLine[]
+  content: string
+  /** stored upload paths */
+  images: string[]
+  steps: RefundStep[]
+  /** ms when the store answers by the clock; 0: only the test hook decides it */
+  decide_at: number
+}

@@ -6,7 +6,7 @@ import { defineTable, type State } from '../state'
 import { townMoment } from '../town-time'
 import { findStore } from '../shop/stores'
 import { referrers } from '../users/referrers'
-import { findUser } from '../users/users'
+import { findUser, publicName } from '../users/users'
 import type { UserRow } from '../users/types'
 import type { IncomeRow } from './types'
 
@@ -54,8 +54,6 @@ export interface PromotionIncomeEntry {
   w_time: string
 }
 
-const masked = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
-
 function inviteesOf(state: State, user: UserRow): Array<InviteeRecord & { time: number }> {
   const rows: Array<InviteeRecord & { time: number }> = []
   for (const s of invitees.read(state).filter((i) => i.referrer_id === user.id)) {
@@ -72,7 +70,7 @@ function inviteesOf(state: State, user: UserRow): Array<InviteeRecord & { time: 
     if (!member) continue
     rows.push({
       portrait: member.portrait || `demo/portrait/${member.id}.svg`,
-      username: member.nickname || masked(member.mobile),
+      username: publicName(member),
       leixing: '会员',
       is_shop: 0,
       w_time: String(member.created_at),

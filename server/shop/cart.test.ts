@@ -5,7 +5,9 @@ import { buildServer } from '../http/app'
 import { productsOf } from './goods'
 import { findStore } from './stores'
 import { injectPost, signInAs } from '../testing'
-import type { CartLine } from './cart'
+import { MAX_QUANTITY, type CartLine } from './cart'
+import { mallOrders } from '../orders/store'
+import type { MallOrderLine } from '../orders/types'
 
 let app: FastifyInstance
 let token: string
@@ -161,5 +163,45 @@ describe('deleting and clearing', () => {
     expect(await list(1)).toEqual([])
     expect((await list(2)).map((l) => l.product_attr_id)).toEqual([other.sku.id])
     expect(await list(1, someoneElse)).toHaveLength(1)
+  })
+})
+
+describe('ordering again ("/AppUserOrder/refillCart")', () => {
+  const refill = (orderId: number, as: string | null = token) => injectPost(app, 'AppUserOrder/refillCart', { order_id: orderId }, as ? { token: as } : {})
+  const quantities = async (storeId: number) => (await list(storeId)).map((l) => [l.product_attr_id, l.quantity])
+  const line = (product_attr_id: number, product_quantity = 1): MallOrderLine =>
+    ({ product_id: Math.floor(product_attr_id / 10), product_attr_id, product_pic: '', product_name: '', product_attr_name: '', product_price: 1, product_quantity, total_amount: 1 })
+  const setItems = (orderId: number, items: MallOrderLine[]) => { mallOrders.of(app.standIn.state).find((o) => o.id === orderId)!.items = items }
+
+  it('puts the order\'s goods on top of the store\'s cart lines, skipping what is sold out', async () => {
+    // order 1: a large beef noodle, twelve wontons and spring onion, which is sold out
+    expect(await refill(1)).toMatchObject({ status: 1, msg: '已加入购物车' })
+    expect(await quantities(1)).toEqual([[1011, 1], [1041, 1]])
+    await refill(1)
+    expect(await quantities(1)).toEqual([[1011, 2], [1041, 2]])
+  })
+
+  it('skips a piece below its least and keeps a line at the most a line holds', async () => {
+    // 卤蛋 sells from two pieces
+    setItems(1, [line(1091, 1), line(1011, MAX_QUANTITY)])
+    await post('add', { product_attr_id: 1011, number: 3 })
+    expect(await refill(1)).toMatchObject({ status: 1 })
+    expect(await quantities(1)).toEqual([[1011, MAX_QUANTITY]])
+  })
+
+  it.each<[string, MallOrderLine[]]>([
+    ['sold out', [line(1101)]],
+    ['no longer sold', [line(9999), line(1019)]],
+    ['of another store', [line(2011)]],
+  ])('refuses an order whose goods are all %s, and changes nothing', async (_case, items) => {
+    setItems(1, items)
+    expect(await refill(1)).toMatchObject({ status: 0, msg: '订单中的商品已售罄或下架，请重新选购' })
+    expect(await list(1)).toEqual([])
+    expect(await list(2)).toEqual([])
+  })
+
+  it.each([['another user\'s order', 3, true], ['nobody signed in', 1, false]])('refuses %s', async (_case, id, signedIn) => {
+    expect(await refill(id, signedIn ? token : null)).toMatchObject({ status: 0 })
+    expect(await list(1)).toEqual([])
   })
 })

@@ -69,14 +69,41 @@ export function setCartQuantity(state: State, userId: number, storeId: number, p
   return added
 }
 
+/** Why a line of `quantity` pieces of the specification cannot be in a cart, or null when it can. */
+function cartRefusal(found: ReturnType<typeof findSku>, quantity: number): string | null {
+  if (!found) return '商品不存在或已下架'
+  if (Number(found.product.has_sold_out) === 1) return '商品已售罄'
+  const least = found.sku.limit_number
+  if (quantity < least) return found.sku.limit_message || `该规格至少购买${least}件`
+  return null
+}
+
 /** Puts `quantity` pieces of a specification into the user's cart; throws for one that cannot be sold so. */
 export function putInCart(state: State, userId: number, productAttrId: number, quantity: number): CartRow {
   const found = findSku(state, productAttrId)
-  if (!found) throw new ApiError('商品不存在或已下架')
-  if (Number(found.product.has_sold_out) === 1) throw new ApiError('商品已售罄')
-  const least = found.sku.limit_number
-  if (quantity < least) throw new ApiError(found.sku.limit_message || `该规格至少购买${least}件`)
+  const refusal = cartRefusal(found, quantity)
+  if (refusal || !found) throw new ApiError(refusal ?? '商品不存在或已下架')
   return setCartQuantity(state, userId, found.store_id, productAttrId, quantity)
+}
+
+/**
+ * Adds an order's goods of the store to the user's cart there again: each specification's pieces on top
+ * of its line (at most MAX_QUANTITY), skipping what the cart would refuse (gone, sold out, below its
+ * least) and what the store no longer sells. Throws when nothing could be added.
+ */
+export function refillCart(state: State, userId: number, storeId: number, lines: ReadonlyArray<{ product_attr_id: number; product_quantity: number }>): void {
+  const wanted = new Map<number, number>()
+  for (const line of lines) wanted.set(line.product_attr_id, (wanted.get(line.product_attr_id) ?? 0) + line.product_quantity)
+  let added = 0
+  for (const [productAttrId, pieces] of wanted) {
+    const found = findSku(state, productAttrId)
+    const held = cartRowsOf(state, userId, storeId).find((r) => r.product_attr_id === productAttrId)?.quantity ?? 0
+    const quantity = Math.min(MAX_QUANTITY, held + pieces)
+    if (found?.store_id !== storeId || cartRefusal(found, quantity)) continue
+    setCartQuantity(state, userId, storeId, productAttrId, quantity)
+    added++
+  }
+  if (added === 0) throw new ApiError('订单中的商品已售罄或下架，请重新选购')
 }
 
 /** Removes one line of the user's cart in the store; false when there is no such line. */

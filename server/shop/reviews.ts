@@ -1,7 +1,8 @@
-// The stores' reviews and review tags: they follow from the store's id (and the reviews' times from the
-// server's start) and never change.
+// The stores' reviews and review tags: the demo's follow from the store's id (and the reviews' times from
+// the server's start) and never change; the buyers' evaluations of their orders join them.
 import { NICKNAMES, REPLIES, REVIEW_TEXTS, TAG_TITLES } from '../data/reviews'
 import { seeded } from '../data/stores'
+import { evaluations } from '../orders/evaluations'
 import type { State } from '../state'
 import { townMoment } from '../town-time'
 import type { StoreRow } from './types'
@@ -23,8 +24,30 @@ export interface ShopCommentTag {
   count: number
 }
 
-/** The store's reviews, newest first: the newest of yesterday, one every four days before it. */
+/** Reviews from buyers' evaluations are numbered from here, apart from the demo's. */
+const EVALUATION_REVIEW_BASE = 1_000_000_000
+
+/** The store's reviews, newest first: the buyers' evaluations, then the demo's. */
 export function reviewsOf(state: State, store: StoreRow): ShopComment[] {
+  const given = evaluations
+    .read(state)
+    .filter((e) => e.kind === 'mall' && e.store_id === store.id)
+    .map((e): ShopComment => ({
+      id: EVALUATION_REVIEW_BASE + e.id,
+      portrait: e.portrait,
+      nickname: e.user_name,
+      w_time: String(e.created_at),
+      avg_point: e.store_point,
+      content: e.content,
+      images: e.images.join('|'),
+      has_reply: 0,
+      reply_info: { content: '' },
+    }))
+  return [...given, ...demoReviewsOf(state, store)].sort((a, b) => Number(b.w_time) - Number(a.w_time))
+}
+
+/** The demo's reviews of the store, newest first: the newest of yesterday, one every four days before it. */
+function demoReviewsOf(state: State, store: StoreRow): ShopComment[] {
   if (store.id % 17 === 0) return []
   const rand = seeded(store.id * 104729 + 3)
   const count = 6 + (store.id % 5)

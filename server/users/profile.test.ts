@@ -55,15 +55,16 @@ describe('AppUser/editUserInfo', () => {
 
 describe('order badges', () => {
   it('counts the user\'s orders under way per kind from the order store', async () => {
-    // the demo account: mall orders 1 and 2 unpaid, 5 and 6 accepted, 7 on its way; express 1 unpaid and
-    // 8 being fetched; errands 2 unpaid and 5 under way; moving 3
-    expect(await me(server.signIn())).toMatchObject({ dqh_num: 5, wzf_num: 2, psz_num: 2, dpj_num: 1 })
+    // the demo account: mall orders 1 and 2 unpaid, 5 and 6 accepted, 7 on its way, 10 waiting for the
+    // store, 11 with its rider; express 1 unpaid and 8 being fetched; errands 2 unpaid and 5 under way;
+    // moving 3; and one each waiting for a rider, being fetched and on its way in each kind's history
+    expect(await me(server.signIn())).toMatchObject({ dqh_num: 7, wzf_num: 5, psz_num: 5, dpj_num: 4 })
     expect(await me(server.signIn('13800138002'))).toMatchObject({ dqh_num: 0, wzf_num: 0, psz_num: 0, dpj_num: 0 })
   })
 
   it('drops an order from its badge once it is closed', async () => {
     const order = (await import('../orders/store')).serviceOrders.of(server.state).find((o) => o.id === 1)!
     order.status = 6
-    expect(await me(server.signIn())).toMatchObject({ wzf_num: 1 })
+    expect(await me(server.signIn())).toMatchObject({ wzf_num: 4 })
   })
 })

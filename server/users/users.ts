@@ -20,6 +20,11 @@ export function toUserRecord(state: State, row: UserRow): UserRecord {
   return { ...(record as Omit<UserRecord, keyof ReturnType<typeof orderBadges>>), ...orderBadges(state, row.id) }
 }
 
+/** How a user is named to others: the nickname, else the mobile number masked ("138****8000"). */
+export function publicName(user: Pick<UserRow, 'nickname' | 'mobile'>): string {
+  return user.nickname || user.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
+
 export function findUser(state: State, id: number): UserRow | null {
   return users.of(state).find((u) => u.id === id) ?? null
 }
