@@ -30,6 +30,8 @@ test('the keyboard reaches the home bell and the goods rows\' add buttons, and E
   // signed out: the bell asks for a sign-in
   await expect.poll(() => routeOf(page.url())).toBe('pages/auth/login')
 
+  // a fresh start: the sign-in page the bell opened must not hold back the next one
+  await page.goto('about:blank')
   await page.goto('/#/pages/shangcheng/detail?id=1')
   const add = page.getByRole('button', { name: '加入购物车' }).first()
   await add.focus()
