@@ -1,5 +1,10 @@
 // What the orders tab's two lists share: the server's page of twenty, how they are told to load, and
-// finding the row of an order again after the list has changed under an action.
+// the actions that change a row in place, which find the row of their order again when they end.
+import { post } from '@/common/request'
+import { inAction, msg } from '@/common/utils'
+import { modal } from '@/kit/dialogs'
+import { makePhoneCall } from '@/kit/phone'
+import { present } from './order-rules'
 
 export const ORDER_PAGE_SIZE = 20
 
@@ -35,4 +40,34 @@ export interface StatusTab {
 
 export function tabFields(tab: StatusTab): { status: string | number; has_not_comment?: 1 } {
   return tab.notCommented ? { status: tab.status, has_not_comment: 1 } : { status: tab.status }
+}
+
+type Row = { id?: unknown }
+
+/** A list widget: its rows, and the flags of its re-entry guards. */
+interface RowHolder<T extends Row> {
+  list: T[]
+}
+
+/** Cancels after the user confirms; on success the row changes in place, nothing is reloaded. */
+export async function cancelInPlace<T extends Row>(holder: RowHolder<T>, path: string, row: T, change: (row: T) => T): Promise<void> {
+  if (inAction('cancelOrder', holder)) return
+  const answer = await modal({ content: '确定要取消该订单吗', showCancel: true })
+  if (!answer.confirm) return
+  const res = await post(path, { order_id: String(row.id ?? '') })
+  msg(String(res.msg ?? ''))
+  if (res.status === 1) replaceRow(holder.list, row, change)
+}
+
+/** Deletes without asking; on success the row leaves the list. */
+export async function deleteInPlace<T extends Row>(holder: RowHolder<T>, path: string, row: T): Promise<void> {
+  if (inAction('deleteOrder', holder)) return
+  const res = await post(path, { order_id: String(row.id ?? '') })
+  msg(String(res.msg ?? ''))
+  if (res.status === 1) holder.list = holder.list.filter((r) => !sameOrder(r, row))
+}
+
+/** Calls the store or the rider, when there is a number. */
+export function callNumber(number: unknown): void {
+  if (present(number)) makePhoneCall(String(number))
 }
