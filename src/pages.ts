@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { Registry, RouteEntry } from './kit/router'
 import Placeholder from './kit/PlaceholderPage.vue'
+import { installFormWidgets } from './components'
 
 const OWN = { header: 'own' } as const
 const SET_BY_PAGE = ''
@@ -145,9 +146,14 @@ export const routes: RouteEntry[] = ROUTES.map(([path, title]) => ({
 const tabModules = import.meta.glob<{ default: Component }>(['./pages/tabbar/*.vue', './pages/order/list.vue'])
 let otherModules: Promise<typeof tabModules> | null = null
 
+/** The other pages' loaders, and the form button they show (the tabs show none). */
+function loadOtherModules(): Promise<typeof tabModules> {
+  return Promise.all([import('./page-loaders'), installFormWidgets()]).then(([m]) => m.pageModules)
+}
+
 export async function loadPage(route: string): Promise<Component> {
   const key = `./${route}.vue`
-  const load = tabModules[key] ?? (await (otherModules ??= import('./page-loaders').then((m) => m.pageModules)))[key]
+  const load = tabModules[key] ?? (await (otherModules ??= loadOtherModules()))[key]
   return load ? (await load()).default : Placeholder
 }
 
