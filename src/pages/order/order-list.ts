@@ -3,8 +3,6 @@
 import { post } from '@/common/request'
 import { inAction, msg } from '@/common/utils'
 import { modal } from '@/kit/dialogs'
-import { makePhoneCall } from '@/kit/phone'
-import { present } from './order-rules'
 
 export const ORDER_PAGE_SIZE = 20
 
@@ -65,9 +63,4 @@ export async function deleteInPlace<T extends Row>(holder: RowHolder<T>, path: s
   const res = await post(path, { order_id: String(row.id ?? '') })
   msg(String(res.msg ?? ''))
   if (res.status === 1) holder.list = holder.list.filter((r) => !sameOrder(r, row))
-}
-
-/** Calls the store or the rider, when there is a number. */
-export function callNumber(number: unknown): void {
-  if (present(number)) makePhoneCall(String(number))
 }

@@ -1,6 +1,8 @@
 // What both kinds of order share on their surfaces (the orders tab's lists and the details): flags and
-// codes read loosely, the status colours, buttons as rows of data, the evaluation hand-off.
+// codes read loosely, the status colours, buttons as rows of data, calling the store or the rider, the
+// evaluation hand-off.
 import { isRecord } from '@/common/shape'
+import { makePhoneCall } from '@/kit/phone'
 
 /** The order pages: the detail and the orders tab's list. */
 export type Surface = 'detail' | 'list'
@@ -15,6 +17,11 @@ export const flag = (value: unknown): boolean => code(value) === 1
 /** A value that names something: not absent, not an empty text, not 0. */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+}
+
+/** Calls the store or the rider, when there is a number. */
+export function callNumber(number: unknown): void {
+  if (present(number)) makePhoneCall(String(number))
 }
 
 /** A text field as shown: absent values show as nothing. */
