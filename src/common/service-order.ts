@@ -4,6 +4,7 @@ import { later } from '@/kit/timers'
 import { payPageUrl, type PaymentRequest } from './records/payment'
 import { tryPost } from './request'
 import type { Fields } from './types'
+import { storedPaths } from './upload'
 import { msg } from './utils'
 
 /** Where the payment page goes after a city-service payment: the order's detail. */
@@ -21,7 +22,7 @@ export function servicePaymentRequest(data: unknown): PaymentRequest | null {
 
 /** `images` of an order: the stored paths of the uploaded photos joined by "|"; no member without one. */
 export function photosField(entries: ReadonlyArray<{ src?: string }>): { images?: string } {
-  const paths = entries.map((e) => e.src).filter((src): src is string => !!src)
+  const paths = storedPaths(entries)
   return paths.length ? { images: paths.join('|') } : {}
 }
 

@@ -33,3 +33,8 @@ export function uploadedPath(res: HttpResponse<string>): string | null {
     return null
   }
 }
+
+/** The stored paths of an upload widget's pictures, in their order; a picture not stored yet has none. */
+export function storedPaths(entries: ReadonlyArray<{ src?: string }>): string[] {
+  return entries.map((e) => e.src).filter((src): src is string => !!src)
+}

@@ -1,6 +1,7 @@
 // A mall order's refund: the record of its detail page, and the request the refund page sends.
 import { pictureList } from '@/common/picture-list'
 import { isRecord } from '@/common/shape'
+import { storedPaths } from '@/common/upload'
 import type { MallOrderItem } from './mall-order'
 import { code } from './order-rules'
 
@@ -89,5 +90,5 @@ export function refundRequest(items: readonly TickedItem[]): RefundRequest | nul
 
 /** `images` of a refund request: JSON text of the uploaded pictures' stored paths, "[]" without any. */
 export function refundImages(entries: ReadonlyArray<{ src?: string }>): string {
-  return JSON.stringify(entries.map((e) => e.src).filter((src): src is string => !!src))
+  return JSON.stringify(storedPaths(entries))
 }
