@@ -57,8 +57,8 @@ describe('the hotel checkout', () => {
     expect(h.find('.hotel__address')?.textContent?.trim()).toBe('滨江路8号')
     expect(value(h, '入住时间')).toBe('2027-01-05')
     expect(value(h, '房间金额')).toBe('￥439.8')
-    expect(h.find('.hotel__room')?.textContent?.replace(/\s/g, '')).toBe('高级双床房x2￥219.9')
-    expect(h.find('.hotel__total')?.textContent?.replace(/\s/g, '')).toBe('￥439.8')
+    expect(h.find('.checkout__goods')?.textContent?.replace(/\s/g, '')).toBe('高级双床房x2￥219.9')
+    expect(h.find('.checkout__total')?.textContent?.replace(/\s/g, '')).toBe('￥439.8')
   })
 
   it('offers check-in from today on, and takes the chosen date', async () => {
