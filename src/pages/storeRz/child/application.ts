@@ -1,5 +1,5 @@
 // What the store and the delivery-merchant applications share: their place record, the tests run in
-// order before sending, and the picture tiles' upload.
+// order before sending, the ID picture tiles and the tiles' upload.
 import { uploadedPath } from '@/common/upload'
 import { msg, uploadImg } from '@/common/utils'
 
@@ -29,6 +29,12 @@ export type Check = [passes: boolean, toast: string]
 export function firstFailure(checks: Check[]): string | null {
   return checks.find(([passes]) => !passes)?.[1] ?? null
 }
+
+/** A picture tile of a form: the field its stored path goes to, the tile's texts. */
+export const tile = <F extends string>(field: F, emptyText: string, caption: string) => ({ field, props: { emptyText, caption } })
+
+/** The two sides of the ID card, the tiles both forms ask for. */
+export const ID_SIDES = [tile('card_a', '身份证正面照片', '清晰正面照片'), tile('card_b', '身份证反面照片', '清晰反面照片')]
 
 /**
  * Picks and uploads one image for a picture tile: the stored path, or null when the pick was cancelled
